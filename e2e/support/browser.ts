@@ -1,0 +1,83 @@
+import AxeBuilder from '@axe-core/playwright';
+import { readFileSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { stateFile } from './globalSetup';
+
+interface HarnessState {
+  url: string;
+  chromium: string;
+}
+
+function harness(): HarnessState {
+  return JSON.parse(readFileSync(stateFile, 'utf8')) as HarnessState;
+}
+
+export const baseUrl = (): string => harness().url;
+
+/** Starts the Chromium found by the set-up, headless, with no background traffic. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: harness().chromium,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** Raw values as the app keeps them in the browser's localStorage. */
+export type SeedStorage = Record<string, string>;
+
+export const storagePrefix = 'fernwick:';
+
+export interface OpenOptions {
+  /** Saved values to put in storage before the first load, by key without prefix; raw encoded text. */
+  storage?: SeedStorage;
+  viewport?: { width: number; height: number };
+  colorScheme?: 'light' | 'dark';
+}
+
+/**
+ * A fresh browser context with optional saved values, on the app's start page. The values are
+ * written once, before the first load, so a reload sees what the app itself saved since.
+ */
+export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 412, height: 915 },
+    colorScheme: options.colorScheme ?? 'dark',
+    reducedMotion: 'reduce',
+  });
+  const seed = Object.fromEntries(Object.entries(options.storage ?? {}).map(([k, v]) => [storagePrefix + k, v]));
+  // A plain script text: a function would be compiled by Babel and could call helpers the page lacks.
+  await context.addInitScript(
+    `(() => {
+      if (!location.protocol.startsWith('http') || sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      const values = ${JSON.stringify(seed)};
+      for (const key of Object.keys(values)) localStorage.setItem(key, values[key]);
+    })();`,
+  );
+  const page = await context.newPage();
+  await page.goto(baseUrl());
+  return { context, page };
+}
+
+/** Fails when axe finds a serious or critical accessibility violation on the page as it is now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const summary = bad.map((v) => `${v.impact}: ${v.id} (${v.help}) at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(summary).toEqual([]);
+}
+
+/** Reads a saved raw value back from the page's storage. */
+export function savedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), storagePrefix + key);
+}

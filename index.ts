@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { FernwickStartup } from './src/main';
+
+registerRootComponent(FernwickStartup);

@@ -1,0 +1,54 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+import { useColorScheme, useWindowDimensions } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { useAppSettings } from '../core/settings/AppSettingsScope';
+import type { ThemeMode } from '../core/settings/AppSettingsController';
+import { FirstScreen } from './FirstScreen';
+import type { RootStackParamList } from './routes';
+import { scaleThemeText, TamselTheme } from './TamselTheme';
+import { textSizeFactor, TextScaleProvider } from './textScale';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Reaches the one screen stack from outside the element tree (notification taps). */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+export function chooseTheme(mode: ThemeMode, systemScheme: string | null | undefined): TamselTheme {
+  const dark = mode === 'dark' || (mode === 'system' && systemScheme !== 'light');
+  return dark ? TamselTheme.dark() : TamselTheme.light();
+}
+
+/** The root: theme, text size and the screen stack, rebuilt whenever the settings store notifies. */
+export function TamselApp() {
+  const settings = useAppSettings();
+  const systemScheme = useColorScheme();
+  const { fontScale } = useWindowDimensions();
+  const factor = textSizeFactor(settings.textScale, fontScale);
+  const theme = useMemo(
+    () => scaleThemeText(chooseTheme(settings.themeMode, systemScheme), factor),
+    [settings.themeMode, systemScheme, factor],
+  );
+
+  return (
+    <TextScaleProvider value={factor}>
+      <PaperProvider theme={theme.paper}>
+        <StatusBar style={theme.dark ? 'light' : 'dark'} />
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme.navigation}
+          documentTitle={{ formatter: () => 'Fernwick' }}
+        >
+          <Stack.Navigator
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.paper.colors.surface } }}
+          >
+            <Stack.Screen name="Root" component={FirstScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </TextScaleProvider>
+  );
+}

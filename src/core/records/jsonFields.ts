@@ -1,0 +1,119 @@
+import { parseIsoDateTime } from './isoDateTime';
+
+/*
+ * Typed reads of one field of a saved record's JSON object.
+ *
+ * Common rules: a key that is absent or holds JSON null reads as absent and gives the read's
+ * default. A key that holds a value of another JSON type than the field's (a number where a text
+ * belongs, a text where a number belongs) is a type fault and throws RecordTypeFault; the list and
+ * object rules decide what a fault costs. Whole numbers may be saved as decimals and are cut
+ * toward zero. A date-time text that is not ISO-8601 reads as absent.
+ */
+
+export type JsonObject = Record<string, unknown>;
+
+/** A field of a saved record that holds a value of the wrong JSON type. */
+export class RecordTypeFault extends Error {
+  readonly key: string;
+
+  constructor(key: string, expected: string) {
+    super(`The saved field "${key}" is not ${expected}.`);
+    this.name = 'RecordTypeFault';
+    this.key = key;
+  }
+}
+
+/** A JSON object proper: not null, not a list. */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Cuts toward zero, never giving -0. */
+export function toWholeNumber(value: number): number {
+  return Math.trunc(value) + 0;
+}
+
+/** A text; absent → "". */
+export function readText(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return '';
+  throw new RecordTypeFault(key, 'a text');
+}
+
+/** A number; absent → undefined. */
+export function readOptionalNumber(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (typeof value === 'number') return value;
+  if (value === undefined || value === null) return undefined;
+  throw new RecordTypeFault(key, 'a number');
+}
+
+/** A number; absent → `absent`. */
+export function readNumber(json: JsonObject, key: string, absent: number): number {
+  const value = json[key];
+  if (typeof value === 'number') return value;
+  if (value === undefined || value === null) return absent;
+  throw new RecordTypeFault(key, 'a number');
+}
+
+/** A number that must be there; absent is a fault as well. */
+export function readRequiredNumber(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value === 'number') return value;
+  throw new RecordTypeFault(key, 'a number');
+}
+
+/** A whole number; absent → undefined. */
+export function readOptionalWholeNumber(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (typeof value === 'number') return toWholeNumber(value);
+  if (value === undefined || value === null) return undefined;
+  throw new RecordTypeFault(key, 'a number');
+}
+
+/** A whole number; absent → `absent`. */
+export function readWholeNumber(json: JsonObject, key: string, absent: number): number {
+  const value = json[key];
+  if (typeof value === 'number') return toWholeNumber(value);
+  if (value === undefined || value === null) return absent;
+  throw new RecordTypeFault(key, 'a number');
+}
+
+/**
+ * A whole number from 1 to `maximum`. Never a fault: anything but a number (absent, a text) gives
+ * 1, and a number outside the range is clamped to it.
+ */
+export function readBoundedWholeNumber(json: JsonObject, key: string, maximum: number): number {
+  const value = json[key];
+  if (typeof value !== 'number' || Number.isNaN(value)) return 1;
+  const whole = Math.trunc(value);
+  return whole < 1 ? 1 : whole > maximum ? maximum : whole;
+}
+
+/** A true or false; absent → `absent`. */
+export function readBool(json: JsonObject, key: string, absent: boolean): boolean {
+  const value = json[key];
+  if (typeof value === 'boolean') return value;
+  if (value === undefined || value === null) return absent;
+  throw new RecordTypeFault(key, 'true or false');
+}
+
+/** True only when the key holds JSON true; never a fault (for the older flags). */
+export function isTrue(json: JsonObject, key: string): boolean {
+  return json[key] === true;
+}
+
+/** An ISO-8601 date-time text; absent or not ISO-8601 → undefined. */
+export function readOptionalDateTime(json: JsonObject, key: string): Date | undefined {
+  const value = json[key];
+  if (typeof value === 'string') return parseIsoDateTime(value);
+  if (value === undefined || value === null) return undefined;
+  throw new RecordTypeFault(key, 'a date-time text');
+}
+
+/** An ISO-8601 date-time text; absent or not ISO-8601 → the epoch start. */
+export function readDateTime(json: JsonObject, key: string): Date {
+  return readOptionalDateTime(json, key) ?? new Date(0);
+}
+

@@ -1,0 +1,412 @@
+import { Friend } from '../../features/communication/domain/Friend';
+import { ParkedLocation } from '../../features/location/domain/ParkedLocation';
+import { AppointmentEntry } from '../../features/medicalInfo/domain/AppointmentEntry';
+import { MedicationEntry } from '../../features/medicalInfo/domain/MedicationEntry';
+import { ReminderEntry } from '../../features/reminders/domain/ReminderEntry';
+import { FakeKeyValueStorage } from '../../platform/testing/FakeKeyValueStorage';
+import { homeFeatures } from '../home/HomeFeature';
+import { KeyValueStore, StoredTypeError } from '../storage/KeyValueStore';
+import { AppSettingsController, isValidBackupValue } from './AppSettingsController';
+import type { RecordNotificationScheduler } from './RecordNotificationScheduler';
+
+const list = (...items: string[]) => `l:${JSON.stringify(items)}`;
+
+async function loadWith(raw: Record<string, string> = {}, notifications?: RecordNotificationScheduler) {
+  const storage = new FakeKeyValueStorage(raw);
+  KeyValueStore.setStorage(storage);
+  const settings = await AppSettingsController.load(notifications);
+  const notified = jest.fn();
+  settings.addListener(notified);
+  return { settings, storage, notified };
+}
+
+/** Lets the write-through of the last operations reach storage. */
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+function recordingScheduler() {
+  const calls: string[] = [];
+  const scheduler: RecordNotificationScheduler = {
+    scheduleReminder: async (e) => void calls.push(`scheduleReminder ${e.id}`),
+    cancelReminder: async (id) => void calls.push(`cancelReminder ${id}`),
+    scheduleAppointment: async (e) => void calls.push(`scheduleAppointment ${e.id}`),
+    cancelAppointment: async (id) => void calls.push(`cancelAppointment ${id}`),
+    scheduleMedicationRenewal: async (e) => {
+      calls.push(`scheduleMedicationRenewal ${e.id}`);
+      return false;
+    },
+    cancelMedicationRenewal: async (id) => void calls.push(`cancelMedicationRenewal ${id}`),
+  };
+  return { calls, scheduler };
+}
+
+afterEach(() => KeyValueStore.setStorage(null));
+
+describe('loading the settings store', () => {
+  it('gives the defaults for empty storage and removes the old home location', async () => {
+    const { settings, storage } = await loadWith({ homeLocation: 's:somewhere' });
+    expect(settings.textScale).toBe(1.15);
+    expect(settings.themeMode).toBe('dark');
+    expect(settings.setupComplete).toBe(false);
+    expect(settings.useAnyShoppingStore).toBe(true);
+    expect(settings.showShoppingListInstructions).toBe(true);
+    expect(settings.showWhereAmIIntroduction).toBe(true);
+    expect(settings.compactHomeButtons).toBe(false);
+    expect(settings.homeFeatureOrder).toEqual(homeFeatures);
+    expect(settings.parkedLocation).toBeUndefined();
+    expect(settings.appointmentPreparation.questions).toBe('');
+    expect(storage.raw.has('homeLocation')).toBe(false);
+  });
+
+  it.each([
+    ['textScale', 'd:2', (s: AppSettingsController) => s.textScale, 1.3],
+    ['textScale', 'd:0.5', (s: AppSettingsController) => s.textScale, 1.0],
+    ['textScale', 'd:1.2', (s: AppSettingsController) => s.textScale, 1.2],
+    ['themeMode', 's:auto', (s: AppSettingsController) => s.themeMode, 'dark'],
+    ['themeMode', 's:system', (s: AppSettingsController) => s.themeMode, 'system'],
+    ['hiddenHomeFeatures', list('scanCode', 'nothing'), (s: AppSettingsController) => [...s.hiddenHomeFeatures], ['scanCode']],
+    ['selectedShoppingStores', list('A', 'B', 'A'), (s: AppSettingsController) => [...s.selectedShoppingStores], ['A', 'B']],
+    ['selectedShoppingStores', list('A'), (s: AppSettingsController) => s.useAnyShoppingStore, false],
+    ['friends', 's:{not json', (s: AppSettingsController) => s.friends, []],
+    ['friends', 's:{"id":"1","name":"Ann"}', (s: AppSettingsController) => s.friends, []],
+    ['appointmentPreparation', 's:[1]', (s: AppSettingsController) => s.appointmentPreparation.concerns, ''],
+    ['parkedLocation', 's:{"locationType":"home","latitude":1,"longitude":2}', (s: AppSettingsController) => s.parkedLocation, undefined],
+  ])('reads %s stored as %s', async (key, raw, read, expected) => {
+    const { settings } = await loadWith({ [key]: raw });
+    expect(read(settings)).toEqual(expected);
+  });
+
+  it('makes the feature order whole: known names once, local conditions after activities', async () => {
+    const { settings } = await loadWith({
+      homeFeatureOrder: list('scanCode', 'localActivities', 'scanCode', 'unknownThing'),
+    });
+    expect(settings.homeFeatureOrder).toEqual([
+      'scanCode',
+      'localActivities',
+      'localConditions',
+      ...homeFeatures.filter((f) => !['scanCode', 'localActivities', 'localConditions'].includes(f)),
+    ]);
+  });
+
+  it('reads to-do completion flags to the length of the items', async () => {
+    const { settings } = await loadWith({
+      todoItems: list('A', 'B', 'C'),
+      todoCompleted: list('true', 'yes'),
+    });
+    expect(settings.todoCompleted).toEqual([true, false, false]);
+    const longer = await loadWith({ todoItems: list('A'), todoCompleted: list('false', 'true') });
+    expect(longer.settings.todoCompleted).toEqual([false]);
+  });
+
+  it('keeps the other friends when one saved friend is damaged', async () => {
+    const friends = JSON.stringify([
+      { id: '1', name: 'Ann', phone: '555', email: '', address: '' },
+      { id: '2', name: 42 },
+      'not an object',
+      { id: '3', name: 'Bo', phone: null },
+    ]);
+    const { settings } = await loadWith({ friends: `s:${friends}` });
+    expect(settings.friends.map((f) => f.name)).toEqual(['Ann', 'Bo']);
+  });
+
+  it('fails when a key holds a value of another type, and when storage cannot be read', async () => {
+    await expect(loadWith({ textScale: 's:1.2' })).rejects.toThrow(StoredTypeError);
+    await expect(loadWith({ setupComplete: 's:true' })).rejects.toThrow(StoredTypeError);
+    const storage = new FakeKeyValueStorage();
+    storage.failReads = true;
+    KeyValueStore.setStorage(storage);
+    await expect(AppSettingsController.load()).rejects.toThrow();
+  });
+
+  it('reads storage afresh after a failed load, so a repaired value loads', async () => {
+    const storage = new FakeKeyValueStorage({ textScale: 's:big' });
+    KeyValueStore.setStorage(storage);
+    await expect(AppSettingsController.load()).rejects.toThrow(StoredTypeError);
+    storage.raw.set('textScale', 'd:1.25');
+    expect((await AppSettingsController.load()).textScale).toBe(1.25);
+  });
+});
+
+describe('changing settings', () => {
+  it('clamps and saves the text size as a double', async () => {
+    const { settings, storage, notified } = await loadWith();
+    settings.setTextScale(0.5);
+    expect(settings.textScale).toBe(1.0);
+    await flush();
+    expect(storage.raw.get('textScale')).toBe('d:1');
+    expect((await AppSettingsController.load()).textScale).toBe(1.0);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('trims names and contact fields, and saves them under their own keys', async () => {
+    const { settings, storage } = await loadWith();
+    settings.setFirstName('  Ada ');
+    settings.setSecondEmergencyContactPhone(' 555 0100 ');
+    await flush();
+    expect(settings.firstName).toBe('Ada');
+    expect(storage.raw.get('firstName')).toBe('s:Ada');
+    expect(storage.raw.get('secondEmergencyContactPhone')).toBe('s:555 0100');
+  });
+
+  it('notifies only for changes where unchanged values are ignored', async () => {
+    const { settings, notified } = await loadWith();
+    settings.setShowShoppingListInstructions(true);
+    settings.setNotes('');
+    settings.addShoppingItem('   ');
+    settings.addTodoItem('');
+    settings.useAnyNearbyShoppingStore();
+    expect(notified).not.toHaveBeenCalled();
+    settings.setCompactHomeButtons(false);
+    settings.setShowWhereAmIIntroduction(true);
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps notes exactly as typed', async () => {
+    const { settings, storage } = await loadWith();
+    settings.setNotes('  milk\n');
+    await flush();
+    expect(storage.raw.get('notes')).toBe('s:  milk\n');
+  });
+
+  it('removes the town key for an empty town', async () => {
+    const { settings, storage } = await loadWith({ localSearchTown: 's:Oslo' });
+    settings.setLocalSearchTown('  ');
+    await flush();
+    expect(storage.raw.has('localSearchTown')).toBe(false);
+    expect((await AppSettingsController.load()).localSearchTown).toBe('');
+  });
+
+  it('moves home features within the list only', async () => {
+    const { settings, storage, notified } = await loadWith();
+    settings.moveHomeFeature('emergencyContact', -1);
+    settings.moveHomeFeature('scanCode', 1);
+    await flush();
+    expect(storage.writes).toEqual([{ key: 'homeLocation', raw: null }]);
+    expect(notified).not.toHaveBeenCalled();
+    settings.moveHomeFeature('emergencyContact', 2);
+    expect(settings.homeFeatureOrder.slice(0, 3)).toEqual(['communication', 'location', 'emergencyContact']);
+    await flush();
+    expect((await AppSettingsController.load()).homeFeatureOrder).toEqual(settings.homeFeatureOrder);
+  });
+
+  it('hides and shows home features', async () => {
+    const { settings } = await loadWith();
+    settings.setHomeFeatureEnabled('location', false);
+    expect(settings.isHomeFeatureEnabled('location')).toBe(false);
+    settings.setHomeFeatureEnabled('location', true);
+    expect(settings.isHomeFeatureEnabled('location')).toBe(true);
+  });
+
+  it('keeps open to-do items before completed ones', async () => {
+    const { settings, storage } = await loadWith({ todoItems: list('A', 'B'), todoCompleted: list('false', 'true') });
+    settings.addTodoItem(' C ');
+    expect(settings.todoItems).toEqual(['A', 'C', 'B']);
+    settings.toggleTodoItem(0);
+    expect(settings.todoItems).toEqual(['C', 'B', 'A']);
+    expect(settings.todoCompleted).toEqual([false, true, true]);
+    settings.toggleTodoItem(1);
+    expect(settings.todoItems).toEqual(['B', 'C', 'A']);
+    expect(settings.todoCompleted).toEqual([false, false, true]);
+    settings.reorderTodoItem(2, 0);
+    expect(settings.todoItems).toEqual(['A', 'B', 'C']);
+    expect(settings.todoCompleted).toEqual([true, false, false]);
+    settings.removeTodoItemAt(0);
+    await flush();
+    expect(storage.raw.get('todoItems')).toBe(list('B', 'C'));
+    expect(storage.raw.get('todoCompleted')).toBe(list('false', 'false'));
+  });
+
+  it('reorders and removes shopping items, ignoring indexes outside the list', async () => {
+    const { settings, notified } = await loadWith({ shoppingItems: list('milk', 'eggs', 'tea') });
+    settings.reorderShoppingItem(0, 2);
+    expect(settings.shoppingItems).toEqual(['eggs', 'tea', 'milk']);
+    settings.removeShoppingItemAt(5);
+    settings.reorderShoppingItem(1, 1);
+    settings.reorderShoppingItem(-1, 0);
+    expect(notified).toHaveBeenCalledTimes(1);
+    settings.removeShoppingItemAt(0);
+    expect(settings.shoppingItems).toEqual(['tea', 'milk']);
+  });
+
+  it('keeps shopping stores unique ignoring letter case and selects new ones', async () => {
+    const { settings } = await loadWith();
+    settings.addShoppingStore(' Corner Shop ');
+    settings.addShoppingStore('corner shop');
+    expect(settings.shoppingStores).toEqual(['Corner Shop']);
+    expect([...settings.selectedShoppingStores]).toEqual(['Corner Shop']);
+    settings.setShoppingStoreSelected('Corner Shop', false);
+    settings.removeShoppingStore('corner shop');
+    expect(settings.shoppingStores).toEqual(['Corner Shop']);
+    settings.removeShoppingStore('Corner Shop');
+    expect(settings.shoppingStores).toEqual([]);
+  });
+
+  it('selects every store when switching to selected stores with none chosen', async () => {
+    const { settings, storage } = await loadWith({ shoppingStores: list('X', 'Y') });
+    settings.useSelectedShoppingStores();
+    expect(settings.useAnyShoppingStore).toBe(false);
+    expect([...settings.selectedShoppingStores]).toEqual(['X', 'Y']);
+    await flush();
+    expect(storage.raw.get('selectedShoppingStores')).toBe(list('X', 'Y'));
+    expect(storage.raw.get('useAnyShoppingStore')).toBe('b:false');
+  });
+
+  it('leaves earlier read-only copies as they were', async () => {
+    const { settings } = await loadWith();
+    const before = settings.friends;
+    settings.addFriend(new Friend({ id: '1', name: 'Ann', phone: '', email: '', address: '' }));
+    expect(before).toEqual([]);
+    expect(Object.isFrozen(settings.friends)).toBe(true);
+  });
+});
+
+describe('friends and emergency contacts', () => {
+  it('lists reachable emergency contacts before the friends', async () => {
+    const { settings } = await loadWith({
+      emergencyContactName: 's:Ann',
+      emergencyContactPhone: 's:555',
+      secondEmergencyContactName: 's:Ben',
+      thirdEmergencyContactName: 's:Cy',
+      thirdEmergencyContactAddress: 's:1 Main St',
+      friends: `s:${JSON.stringify([{ id: '9', name: 'Dee' }])}`,
+    });
+    const all = settings.friendsWithEmergencyContacts;
+    expect(all.map((f) => [f.id, f.name])).toEqual([
+      ['emergency-contact-1', 'Ann'],
+      ['emergency-contact-3', 'Cy'],
+      ['9', 'Dee'],
+    ]);
+    expect(settings.isEmergencyContactFriend(all[1])).toBe(true);
+    expect(settings.isEmergencyContactFriend(all[2])).toBe(false);
+  });
+
+  it('updates an emergency contact through the contact keys, address included', async () => {
+    const { settings, storage, notified } = await loadWith();
+    settings.updateFriend(
+      new Friend({ id: 'emergency-contact-2', name: ' Ben ', phone: '555', email: 'b@x.org', address: ' 2 Elm ' }),
+    );
+    await flush();
+    expect(settings.secondEmergencyContactName).toBe('Ben');
+    expect(storage.raw.get('secondEmergencyContactAddress')).toBe('s:2 Elm');
+    expect(storage.raw.has('friends')).toBe(false);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces and removes friends by id', async () => {
+    const { settings } = await loadWith();
+    settings.addFriend(new Friend({ id: '1', name: 'Ann', phone: '', email: '', address: '' }));
+    settings.addFriend(new Friend({ id: '2', name: 'Bo', phone: '', email: '', address: '' }));
+    settings.updateFriend(new Friend({ id: '1', name: 'Anne', phone: '1', email: '', address: '' }));
+    settings.removeFriend('2');
+    await flush();
+    expect((await AppSettingsController.load()).friends.map((f) => f.name)).toEqual(['Anne']);
+  });
+});
+
+describe('records with notifications', () => {
+  const reminder = (id: string, title = 'Take pills') =>
+    ReminderEntry.fromJson({ id, title, repeat: 'daily', notificationMinutes: [540] });
+  const appointment = (id: string, at: string) =>
+    AppointmentEntry.fromJson({ id, title: 'Dentist', scheduledFor: at });
+  const medication = (id: string) => MedicationEntry.fromJson({ id, name: 'Aspirin' });
+
+  it('schedules and cancels after each change, and sorts appointments by time', async () => {
+    const { calls, scheduler } = recordingScheduler();
+    const { settings } = await loadWith({}, scheduler);
+    settings.addReminder(reminder('r1'));
+    settings.updateReminder(reminder('r1', 'Take the pills'));
+    settings.removeReminder('r1');
+    settings.addAppointment(appointment('a2', '2026-05-02T10:00:00.000'));
+    settings.addAppointment(appointment('a1', '2026-05-01T10:00:00.000'));
+    settings.addMedication(medication('m1'));
+    settings.removeMedication('m1');
+    expect(calls).toEqual([
+      'scheduleReminder r1',
+      'scheduleReminder r1',
+      'cancelReminder r1',
+      'scheduleAppointment a2',
+      'scheduleAppointment a1',
+      'scheduleMedicationRenewal m1',
+      'cancelMedicationRenewal m1',
+    ]);
+    expect(settings.appointments.map((a) => a.id)).toEqual(['a1', 'a2']);
+  });
+
+  it('keeps the saved change when scheduling fails', async () => {
+    const { scheduler } = recordingScheduler();
+    scheduler.scheduleReminder = () => Promise.reject(new Error('no alarms'));
+    const { settings } = await loadWith({}, scheduler);
+    settings.addReminder(reminder('r1'));
+    await flush();
+    expect((await AppSettingsController.load()).reminders.map((r) => r.id)).toEqual(['r1']);
+  });
+
+  it('after a restore, cancels the old records, refills in place and schedules the new ones', async () => {
+    const { calls, scheduler } = recordingScheduler();
+    const { settings, storage, notified } = await loadWith({}, scheduler);
+    settings.addReminder(reminder('old'));
+    settings.addAppointment(appointment('oldA', '2026-05-01T10:00:00.000'));
+    await flush();
+    calls.length = 0;
+    notified.mockClear();
+
+    const store = await KeyValueStore.getInstance();
+    await store.setString('reminders', JSON.stringify([reminder('new').toJson()]));
+    await store.remove('appointments');
+    await store.setString('firstName', 'Rita');
+    await store.setDouble('textScale', 1.0);
+    await settings.reloadAfterRestore();
+
+    expect(calls).toEqual(['cancelReminder old', 'cancelAppointment oldA', 'scheduleReminder new']);
+    expect(settings.firstName).toBe('Rita');
+    expect(settings.textScale).toBe(1.0);
+    expect(settings.appointments).toEqual([]);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(storage.raw.get('firstName')).toBe('s:Rita');
+  });
+});
+
+describe('parked location', () => {
+  const here = new ParkedLocation({ latitude: 49.28, longitude: -123.12, accuracyInMetres: 8 });
+
+  it('saves, reads back and clears', async () => {
+    const { settings, notified } = await loadWith();
+    await settings.saveParkedLocation(here);
+    expect((await AppSettingsController.load()).parkedLocation?.latitude).toBe(49.28);
+    await settings.clearParkedLocation();
+    expect(settings.parkedLocation).toBeUndefined();
+    expect((await AppSettingsController.load()).parkedLocation).toBeUndefined();
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+
+  it('fails with its message and keeps the old location when storage refuses', async () => {
+    const { settings, storage, notified } = await loadWith();
+    await settings.saveParkedLocation(here);
+    storage.failWrites = true;
+    const elsewhere = new ParkedLocation({ latitude: 1, longitude: 2 });
+    await expect(settings.saveParkedLocation(elsewhere)).rejects.toThrow('Could not save parked location');
+    expect(settings.parkedLocation).toBe(here);
+    await expect(settings.clearParkedLocation()).rejects.toThrow('Could not remove parked location');
+    expect(settings.parkedLocation).toBe(here);
+    expect((await KeyValueStore.getInstance()).getString('parkedLocation')).toContain('49.28');
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('backup values', () => {
+  it.each([
+    ['textScale', 1, true],
+    ['textScale', 1.2, true],
+    ['textScale', Infinity, false],
+    ['textScale', '1.2', false],
+    ['notes', 5, false],
+    ['notes', 'hello', true],
+    ['todoItems', ['a', 1], false],
+    ['todoItems', ['a'], true],
+    ['setupComplete', 'true', false],
+    ['setupComplete', false, true],
+    ['klondikeWasOpen', true, false],
+    ['friends', '[]', true],
+  ])('%s holding %j is valid: %s', (key, value, valid) => {
+    expect(isValidBackupValue(key, value)).toBe(valid);
+  });
+});

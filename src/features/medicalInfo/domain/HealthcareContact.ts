@@ -1,0 +1,57 @@
+import { readText, type JsonObject } from '../../../core/records/jsonFields';
+
+export interface HealthcareContactFields {
+  id: string;
+  name: string;
+  role?: string;
+  phone?: string;
+  address?: string;
+}
+
+/** A doctor, pharmacy or other healthcare contact. Saved under "healthcareContacts" as a JSON list. */
+export class HealthcareContact {
+  readonly id: string;
+  readonly name: string;
+  readonly role: string;
+  readonly phone: string;
+  readonly address: string;
+
+  constructor(fields: HealthcareContactFields) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.role = fields.role ?? '';
+    this.phone = fields.phone ?? '';
+    this.address = fields.address ?? '';
+  }
+
+  copyWith(changes: Partial<HealthcareContactFields>): HealthcareContact {
+    return new HealthcareContact({
+      id: changes.id ?? this.id,
+      name: changes.name ?? this.name,
+      role: changes.role ?? this.role,
+      phone: changes.phone ?? this.phone,
+      address: changes.address ?? this.address,
+    });
+  }
+
+  /** Every key may be missing (→ ""); a key that holds no text is a RecordTypeFault. */
+  static fromJson(json: JsonObject): HealthcareContact {
+    return new HealthcareContact({
+      id: readText(json, 'id'),
+      name: readText(json, 'name'),
+      role: readText(json, 'role'),
+      phone: readText(json, 'phone'),
+      address: readText(json, 'address'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      name: this.name,
+      role: this.role,
+      phone: this.phone,
+      address: this.address,
+    };
+  }
+}

@@ -1,0 +1,104 @@
+import { localDateTimeJson } from '../../../core/records/isoDateTime';
+import {
+  isJsonObject,
+  readOptionalDateTime,
+  readOptionalNumber,
+  readOptionalWholeNumber,
+  readText,
+  type JsonObject,
+} from '../../../core/records/jsonFields';
+import { MedicationRenewalReminder } from './MedicationRenewalReminder';
+
+export interface MedicationEntryFields {
+  id: string;
+  name: string;
+  dose?: string;
+  frequency?: string;
+  amountEachTime?: number;
+  timesEachDay?: number;
+  renewalStartDate?: Date;
+  renewalQuantity?: number;
+  renewalReminder?: MedicationRenewalReminder;
+}
+
+/** A medication the user takes. Saved under "medications" as a JSON list. */
+export class MedicationEntry {
+  readonly id: string;
+  readonly name: string;
+  readonly dose: string;
+  readonly frequency: string;
+  readonly amountEachTime?: number;
+  readonly timesEachDay?: number;
+  /** Local date-time from which the current supply is counted. */
+  readonly renewalStartDate?: Date;
+  readonly renewalQuantity?: number;
+  readonly renewalReminder?: MedicationRenewalReminder;
+
+  constructor(fields: MedicationEntryFields) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.dose = fields.dose ?? '';
+    this.frequency = fields.frequency ?? '';
+    this.amountEachTime = fields.amountEachTime;
+    this.timesEachDay = fields.timesEachDay;
+    this.renewalStartDate = fields.renewalStartDate;
+    this.renewalQuantity = fields.renewalQuantity;
+    this.renewalReminder = fields.renewalReminder;
+  }
+
+  /** A key given as undefined clears that optional field. */
+  copyWith(changes: Partial<MedicationEntryFields>): MedicationEntry {
+    return new MedicationEntry({
+      id: changes.id ?? this.id,
+      name: changes.name ?? this.name,
+      dose: changes.dose ?? this.dose,
+      frequency: changes.frequency ?? this.frequency,
+      amountEachTime: 'amountEachTime' in changes ? changes.amountEachTime : this.amountEachTime,
+      timesEachDay: 'timesEachDay' in changes ? changes.timesEachDay : this.timesEachDay,
+      renewalStartDate: 'renewalStartDate' in changes ? changes.renewalStartDate : this.renewalStartDate,
+      renewalQuantity: 'renewalQuantity' in changes ? changes.renewalQuantity : this.renewalQuantity,
+      renewalReminder: 'renewalReminder' in changes ? changes.renewalReminder : this.renewalReminder,
+    });
+  }
+
+  /**
+   * "renewalReminder" is read only when it holds a JSON object (anything else reads as none); a
+   * missing or unreadable "renewalStartDate" and a missing "renewalQuantity" take the renewal
+   * reminder's start date and quantity. A key of the wrong JSON type, here or in the renewal
+   * reminder, is a RecordTypeFault.
+   */
+  static fromJson(json: JsonObject): MedicationEntry {
+    const saved = json.renewalReminder;
+    const renewalReminder = isJsonObject(saved) ? MedicationRenewalReminder.fromJson(saved) : undefined;
+    const renewalStartDate =
+      readOptionalDateTime(json, 'renewalStartDate') ??
+      (renewalReminder === undefined ? undefined : new Date(renewalReminder.startDate.getTime()));
+    return new MedicationEntry({
+      id: readText(json, 'id'),
+      name: readText(json, 'name'),
+      dose: readText(json, 'dose'),
+      frequency: readText(json, 'frequency'),
+      amountEachTime: readOptionalNumber(json, 'amountEachTime'),
+      timesEachDay: readOptionalWholeNumber(json, 'timesEachDay'),
+      renewalStartDate,
+      renewalQuantity: readOptionalNumber(json, 'renewalQuantity') ?? renewalReminder?.quantity,
+      renewalReminder,
+    });
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {
+      id: this.id,
+      name: this.name,
+      dose: this.dose,
+      frequency: this.frequency,
+    };
+    if (this.amountEachTime !== undefined) json.amountEachTime = this.amountEachTime;
+    if (this.timesEachDay !== undefined) json.timesEachDay = this.timesEachDay;
+    const renewalStartDate = localDateTimeJson(this.renewalStartDate);
+    if (renewalStartDate !== null) json.renewalStartDate = renewalStartDate;
+    if (this.renewalQuantity !== undefined) json.renewalQuantity = this.renewalQuantity;
+    if (this.renewalReminder !== undefined) json.renewalReminder = this.renewalReminder.toJson();
+    return json;
+  }
+}
