@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { FernwickStartup } from './src/main';
+import { FernwickStartup, installPlatform } from './src/main';
+
+installPlatform();
 
 registerRootComponent(FernwickStartup);

@@ -7,8 +7,15 @@ import { TamselApp } from './app/TamselApp';
 import { TamselTheme } from './app/TamselTheme';
 import { AppSettingsController } from './core/settings/AppSettingsController';
 import { AppSettingsScope } from './core/settings/AppSettingsScope';
+import { KeyValueStore } from './core/storage/KeyValueStore';
+import { AsyncStorageKeyValueStorage } from './platform/asyncStorageKeyValueStorage';
 
 export const startupLimitMs = 10_000;
+
+/** Sets up the platform's own adapters before anything is loaded. */
+export function installPlatform(): void {
+  KeyValueStore.setStorage(new AsyncStorageKeyValueStorage());
+}
 
 export const loadingText = 'Getting Fernwick ready…';
 export const loadFailedText = 'Fernwick could not open its saved information.';

@@ -1,4 +1,3 @@
-import { AsyncStorageKeyValueStorage } from '../../platform/asyncStorageKeyValueStorage';
 import type { KeyValueStoragePort } from '../../platform/keyValueStorage';
 
 /** The five kinds of value a key can hold. */
@@ -109,7 +108,8 @@ export class KeyValueStore {
   /** The shared store of this process; the first call loads every key. A failed load is retried next call. */
   static getInstance(): Promise<KeyValueStore> {
     if (!KeyValueStore.shared) {
-      const port = KeyValueStore.sharedPort ?? new AsyncStorageKeyValueStorage();
+      const port = KeyValueStore.sharedPort;
+      if (!port) return Promise.reject(new Error('No key-value storage has been set up.'));
       const loading = KeyValueStore.load(port);
       KeyValueStore.shared = loading;
       loading.catch(() => {
@@ -119,7 +119,10 @@ export class KeyValueStore {
     return KeyValueStore.shared;
   }
 
-  /** Makes `getInstance` load from this port afresh (tests and the web harness use it). */
+  /**
+   * Chooses the storage `getInstance` loads from, and drops any store loaded before. The app sets
+   * the platform's storage once at start; tests set a fake.
+   */
   static setStorage(port: KeyValueStoragePort | null): void {
     KeyValueStore.sharedPort = port;
     KeyValueStore.shared = null;
