@@ -1,0 +1,42 @@
+import { chooseTheme } from './TamselApp';
+import { scaleThemeText, TamselTheme } from './TamselTheme';
+import { textSizeFactor } from './textScale';
+
+describe('themes', () => {
+  it('builds light and dark schemes from their seed colours', () => {
+    const light = TamselTheme.light().paper.colors;
+    const dark = TamselTheme.dark().paper.colors;
+    expect(light.surface).not.toBe(dark.surface);
+    // Tonal-spot schemes: a light surface is near white, a dark one near black.
+    expect(parseInt(light.surface.slice(1, 3), 16)).toBeGreaterThan(0xe0);
+    expect(parseInt(dark.surface.slice(1, 3), 16)).toBeLessThan(0x20);
+    expect(TamselTheme.dark().paper.fonts.headlineLarge).toMatchObject({ fontSize: 32, fontWeight: '700' });
+    expect(TamselTheme.light().paper.fonts.bodyLarge.lineHeight).toBeCloseTo(21 * 1.35);
+  });
+
+  it.each([
+    ['dark', 'light', true],
+    ['light', 'dark', false],
+    ['system', 'light', false],
+    ['system', 'dark', true],
+    ['system', null, true],
+  ] as const)('mode %s with the phone in %s is dark: %s', (mode, system, dark) => {
+    expect(chooseTheme(mode, system).dark).toBe(dark);
+  });
+});
+
+describe('text size', () => {
+  it('replaces the phone font scale with the saved size', () => {
+    // The phone multiplies by its own scale afterwards: 1.3 / 2 * 2 = 1.3.
+    expect(textSizeFactor(1.3, 2) * 2).toBeCloseTo(1.3);
+    expect(textSizeFactor(1.0, 1)).toBe(1);
+  });
+
+  it('scales every text style of the theme, Paper components included', () => {
+    const scaled = scaleThemeText(TamselTheme.dark(), 1.3).paper.fonts;
+    expect(scaled.headlineLarge.fontSize).toBeCloseTo(41.6);
+    expect(scaled.labelLarge.fontSize).toBeCloseTo(22 * 1.3);
+    expect(scaled.bodySmall.fontSize).toBeCloseTo(TamselTheme.dark().paper.fonts.bodySmall.fontSize * 1.3);
+    expect(TamselTheme.dark().paper.fonts.headlineLarge.fontSize).toBe(32);
+  });
+});
