@@ -69,9 +69,13 @@ function readNotificationMinutes(json: JsonObject): number[] {
       const item: unknown = value[i];
       if (typeof item !== 'number') continue;
       const minute = Math.trunc(item) + 0;
-      if (minute >= 0 && minute <= lastMinuteOfDay && !minutes.includes(minute)) minutes.push(minute);
+      if (!(minute >= 0 && minute <= lastMinuteOfDay)) continue;
+      // Insert in order, leaving out repeats; the lists are a handful of times long.
+      let at = minutes.length;
+      while (at > 0 && minutes[at - 1] > minute) at--;
+      if (at > 0 && minutes[at - 1] === minute) continue;
+      minutes.splice(at, 0, minute);
     }
-    if (minutes.length > 1) minutes.sort((a, b) => a - b);
     return minutes;
   }
   if (isTrue(json, 'notifyAt9Am')) minutes.push(nineInTheMorning);
