@@ -1,0 +1,27 @@
+/** The four suits, in the order used by the deal, the automatic finish and the saved form. */
+export const CardSuit = Object.freeze({
+  clubs: 'clubs',
+  diamonds: 'diamonds',
+  hearts: 'hearts',
+  spades: 'spades',
+} as const);
+
+export type CardSuit = (typeof CardSuit)[keyof typeof CardSuit];
+
+/** Every suit in its fixed order: clubs, diamonds, hearts, spades. */
+export const cardSuits: readonly CardSuit[] = Object.freeze([
+  CardSuit.clubs,
+  CardSuit.diamonds,
+  CardSuit.hearts,
+  CardSuit.spades,
+]);
+
+/** Diamonds and hearts are red; clubs and spades are black. */
+export function isRedSuit(suit: CardSuit): boolean {
+  return suit === CardSuit.diamonds || suit === CardSuit.hearts;
+}
+
+/** True for exactly the four suit names; a text such as "toString" is not a suit. */
+export function isCardSuit(value: unknown): value is CardSuit {
+  return typeof value === 'string' && (cardSuits as readonly string[]).includes(value);
+}
