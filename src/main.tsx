@@ -8,6 +8,7 @@ import { TamselTheme } from './app/TamselTheme';
 import { AppSettingsController } from './core/settings/AppSettingsController';
 import { AppSettingsScope } from './core/settings/AppSettingsScope';
 import { KeyValueStore } from './core/storage/KeyValueStore';
+import { NotificationService } from './features/reminders/services/NotificationService';
 import { AsyncStorageKeyValueStorage } from './platform/asyncStorageKeyValueStorage';
 
 export const startupLimitMs = 10_000;
@@ -47,7 +48,9 @@ export interface FernwickStartupProps {
  * Shows the start-up screen while the saved information loads, then the app. A failed or slow
  * load shows the failure text with "Try Again"; a result that arrives after the limit is dropped.
  */
-export function FernwickStartup({ loadSettings = () => AppSettingsController.load() }: FernwickStartupProps) {
+export function FernwickStartup({
+  loadSettings = () => AppSettingsController.load(NotificationService.instance),
+}: FernwickStartupProps) {
   const [controller, setController] = useState<AppSettingsController | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
   // Each attempt is one run of the effect below; "Try Again" starts the next.

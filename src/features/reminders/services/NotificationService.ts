@@ -1,0 +1,426 @@
+import { FixedOffsetZone, IANAZone } from 'luxon';
+import type { Zone } from 'luxon';
+
+import type { RecordNotificationScheduler } from '../../../core/settings/RecordNotificationScheduler';
+import type { Clock } from '../../../platform/clock';
+import { systemClock } from '../../../platform/clock';
+import type * as PlatformNotifications from '../../../platform/localNotifications';
+import { createPlatformTimeZone } from '../../../platform/timeZone';
+import type { TimeZonePort } from '../../../platform/timeZone';
+import type { AppointmentEntry } from '../../medicalInfo/domain/AppointmentEntry';
+import type { MedicationEntry } from '../../medicalInfo/domain/MedicationEntry';
+import { defaultNotificationIcon, remindersChannel, timerAlarmsChannel } from '../domain/notificationChannels';
+import {
+  appointmentNotificationIds,
+  medicationRenewalNotificationId,
+  olderReminderNotificationIds,
+  reminderNotificationIds,
+  timerFinishedNotificationId,
+} from '../domain/notificationIds';
+import {
+  notificationOpensAppointments,
+  notificationOpensMedicalInformation,
+  notificationOpensReminders,
+  reminderNotificationBody,
+  timerFinishedNotificationBody,
+  timerFinishedNotificationTitle,
+  timerFinishedPayload,
+} from '../domain/notificationTexts';
+import { planAppointmentNotifications } from '../domain/planAppointmentNotifications';
+import { planMedicationRenewal, shouldRescheduleMedicationRenewal } from '../domain/planMedicationRenewal';
+import { planReminderNotifications } from '../domain/planReminderNotifications';
+import type { PlannedNotification } from '../domain/PlannedNotification';
+import type { ReminderEntry } from '../domain/ReminderEntry';
+
+/** What scheduling the countdown's alarm achieved. */
+export interface TimerAlarm {
+  /** The alarm notification was scheduled, or shown at once for a time already come. */
+  readonly scheduled: boolean;
+  /** It comes on the second: exact alarms are permitted, or it was shown at once. */
+  readonly exact: boolean;
+  /** It is shown even when the app is closed (not so on the web build, whose alarms live with the page). */
+  readonly deliversWhileClosed: boolean;
+}
+
+export interface NotificationServicePorts {
+  notifications: PlatformNotifications.LocalNotificationsPort;
+  timeZone: TimeZonePort;
+  clock: Clock;
+}
+
+type Handler = () => void;
+
+/**
+ * Every local notification the app raises: reminders, appointments with their lead times,
+ * medication renewals and the countdown's alarm. Keeps no list of what it scheduled: ids come from
+ * the records' ids, so a record's notifications can always be cancelled and made again from the
+ * record alone. Also turns a tapped notification into a request to open Reminders, Appointments or
+ * Medical Information, through the handlers the root of the app registers.
+ *
+ * Every scheduling and cancelling operation of the process runs through one queue, one after
+ * another, so an operation started later can never be overtaken by one started earlier (the
+ * start-up's reschedule of every record cannot bring back a reminder the user has just removed).
+ */
+export class NotificationService implements RecordNotificationScheduler {
+  private static _shared: NotificationService | null = null;
+
+  /**
+   * The one service of the process, over the platform's own facilities. The notification adapter
+   * is loaded here, on first use, so that code handed fakes never loads the native library.
+   */
+  static get instance(): NotificationService {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const platform = require('../../../platform/localNotifications') as typeof PlatformNotifications;
+    NotificationService._shared ??= new NotificationService({
+      notifications: platform.createPlatformLocalNotifications(),
+      timeZone: createPlatformTimeZone(),
+      clock: systemClock,
+    });
+    return NotificationService._shared;
+  }
+
+  static notificationOpensReminders(payload: string | null | undefined): boolean {
+    return notificationOpensReminders(payload);
+  }
+
+  static notificationOpensAppointments(payload: string | null | undefined): boolean {
+    return notificationOpensAppointments(payload);
+  }
+
+  static notificationOpensMedicalInformation(payload: string | null | undefined): boolean {
+    return notificationOpensMedicalInformation(payload);
+  }
+
+  static reminderNotificationBody(entry: ReminderEntry, prefix?: string): string {
+    return reminderNotificationBody(entry, prefix);
+  }
+
+  private _initialized = false;
+  private _initializing: Promise<void> | null = null;
+  private _zone: Zone = FixedOffsetZone.utcInstance;
+  private _queue: Promise<unknown> = Promise.resolve();
+  private _permissionRequest: Promise<boolean> | null = null;
+
+  private _openRemindersHandler: Handler | null = null;
+  private _pendingOpenReminders = false;
+  private _openAppointmentsHandler: Handler | null = null;
+  private _pendingOpenAppointments = false;
+  private _openMedicalInformationHandler: Handler | null = null;
+  private _pendingOpenMedicalInformation = false;
+
+  constructor(private readonly ports: NotificationServicePorts) {}
+
+  /** The local zone notifications are scheduled in (UTC until `initialize` has run). */
+  get localZone(): Zone {
+    return this._zone;
+  }
+
+  // ---- set-up ----
+
+  /** Runs once: the local zone, the platform facility with its tap callback, and the launching tap. */
+  initialize(): Promise<void> {
+    if (this._initialized) return Promise.resolve();
+    if (!this._initializing) {
+      const setUp = this._setUp();
+      this._initializing = setUp;
+      // A failed set-up is tried again by the next operation.
+      setUp.catch(() => {
+        if (this._initializing === setUp) this._initializing = null;
+      });
+    }
+    return this._initializing;
+  }
+
+  private async _setUp(): Promise<void> {
+    this._zone = this._resolveLocalZone();
+    await this.ports.notifications.initialize({
+      defaultIcon: defaultNotificationIcon,
+      onTap: (payload) => this._handleNotificationTap(payload),
+    });
+    const launch = await this.ports.notifications.launchDetails();
+    this._initialized = true;
+    if (launch.launchedByNotification) this._handleNotificationTap(launch.payload);
+  }
+
+  /**
+   * The phone's IANA zone; when it names none, or one the database does not know, the phone's
+   * current offset from UTC as a fixed zone (the name is tried again at the next start).
+   */
+  private _resolveLocalZone(): Zone {
+    const { timeZone, clock } = this.ports;
+    try {
+      const name = timeZone.zoneName();
+      if (name !== null && IANAZone.isValidZone(name)) return IANAZone.create(name);
+    } catch {
+      // Falls back to the offset below.
+    }
+    try {
+      const offset = timeZone.utcOffsetMinutes(clock.now());
+      if (Number.isInteger(offset) && Math.abs(offset) < 24 * 60) return FixedOffsetZone.instance(offset);
+    } catch {
+      // Falls back to UTC.
+    }
+    return FixedOffsetZone.utcInstance;
+  }
+
+  /**
+   * Asks for the permission to post notifications: true when granted or when the platform gives
+   * no answer. Not queued behind scheduling (it changes nothing that is scheduled); requests made
+   * while one is open share its answer.
+   */
+  async requestPermission(): Promise<boolean> {
+    await this.initialize();
+    if (!this._permissionRequest) {
+      const request = this.ports.notifications.requestPermission().then((answer) => answer ?? true);
+      this._permissionRequest = request;
+      void request.then(
+        () => this._clearPermissionRequest(request),
+        () => this._clearPermissionRequest(request),
+      );
+    }
+    return this._permissionRequest;
+  }
+
+  private _clearPermissionRequest(request: Promise<boolean>): void {
+    if (this._permissionRequest === request) this._permissionRequest = null;
+  }
+
+  /** Opens the phone's page for allowing exact alarms; false where there is none. */
+  openExactAlarmSettings(): Promise<boolean> {
+    return this.ports.notifications.openExactAlarmSettings();
+  }
+
+  // ---- the queue ----
+
+  private _enqueue<T>(work: () => Promise<T>): Promise<T> {
+    const result = this._queue.then(work);
+    this._queue = result.catch(() => undefined);
+    return result;
+  }
+
+  // ---- reminders ----
+
+  /** Cancels the reminder's notifications, then schedules the ones its rule asks for. */
+  scheduleReminder(entry: ReminderEntry): Promise<void> {
+    return this._enqueue(() => this._scheduleReminder(entry));
+  }
+
+  cancelReminder(id: string): Promise<void> {
+    return this._enqueue(() => this._cancelReminder(id));
+  }
+
+  /** Start-up: every reminder in list order, each finished before the next. */
+  rescheduleAllReminders(list: readonly ReminderEntry[]): Promise<void> {
+    return this._enqueue(async () => {
+      await this.initialize();
+      for (const entry of list) await this._scheduleReminder(entry);
+    });
+  }
+
+  private async _scheduleReminder(entry: ReminderEntry): Promise<void> {
+    await this.initialize();
+    await this._cancelReminder(entry.id);
+    if (!entry.hasNotification) return;
+    if (!(await this.requestPermission())) return;
+    await this._scheduleAll(planReminderNotifications(entry, this.ports.clock.now(), this._zone));
+  }
+
+  private async _cancelReminder(id: string): Promise<void> {
+    await this.initialize();
+    if (id === '') return;
+    await this._cancelAll([...reminderNotificationIds(id), ...olderReminderNotificationIds(id)]);
+  }
+
+  // ---- appointments ----
+
+  /** Cancels, then schedules one notification per lead time still ahead. */
+  scheduleAppointment(entry: AppointmentEntry): Promise<void> {
+    return this._enqueue(() => this._scheduleAppointment(entry));
+  }
+
+  cancelAppointment(id: string): Promise<void> {
+    return this._enqueue(() => this._cancelAppointment(id));
+  }
+
+  rescheduleAllAppointments(list: readonly AppointmentEntry[]): Promise<void> {
+    return this._enqueue(async () => {
+      await this.initialize();
+      for (const entry of list) await this._scheduleAppointment(entry);
+    });
+  }
+
+  private async _scheduleAppointment(entry: AppointmentEntry): Promise<void> {
+    await this.initialize();
+    await this._cancelAppointment(entry.id);
+    if (entry.notificationMinutesBefore.length === 0) return;
+    if (!(await this.requestPermission())) return;
+    await this._scheduleAll(planAppointmentNotifications(entry, this.ports.clock.now()));
+  }
+
+  private async _cancelAppointment(id: string): Promise<void> {
+    await this.initialize();
+    if (id === '') return;
+    await this._cancelAll(appointmentNotificationIds(id));
+  }
+
+  // ---- medication renewals ----
+
+  /** True when a renewal notification was scheduled. */
+  scheduleMedicationRenewal(medication: MedicationEntry): Promise<boolean> {
+    return this._enqueue(() => this._scheduleMedicationRenewal(medication));
+  }
+
+  cancelMedicationRenewal(id: string): Promise<void> {
+    return this._enqueue(() => this._cancelMedicationRenewal(id));
+  }
+
+  /** Start-up: only renewals whose 09:00 is still ahead; one already past is not announced again. */
+  rescheduleAllMedicationRenewals(list: readonly MedicationEntry[]): Promise<void> {
+    return this._enqueue(async () => {
+      await this.initialize();
+      const now = this.ports.clock.now();
+      for (const medication of list) {
+        if (shouldRescheduleMedicationRenewal(medication, now, this._zone)) {
+          await this._scheduleMedicationRenewal(medication);
+        }
+      }
+    });
+  }
+
+  /** The start-up test for one medication: it has a renewal reminder whose 09:00 is after now. */
+  shouldRescheduleMedicationRenewal(medication: MedicationEntry): boolean {
+    return shouldRescheduleMedicationRenewal(medication, this.ports.clock.now(), this._zone);
+  }
+
+  private async _scheduleMedicationRenewal(medication: MedicationEntry): Promise<boolean> {
+    await this._cancelMedicationRenewal(medication.id);
+    if (medication.renewalReminder === undefined) return false;
+    if (!(await this.requestPermission())) return false;
+    const planned = planMedicationRenewal(medication, this.ports.clock.now(), this._zone);
+    if (!planned) return false;
+    await this._scheduleAll([planned]);
+    return true;
+  }
+
+  private async _cancelMedicationRenewal(id: string): Promise<void> {
+    await this.initialize();
+    await this.ports.notifications.cancel(medicationRenewalNotificationId(id));
+  }
+
+  // ---- the countdown's alarm ----
+
+  /**
+   * Replaces any earlier timer alarm with one at `finishTime` on the timer channel; a time already
+   * come shows it at once. Exact when the phone permits exact alarms (checked, never asked for),
+   * else inexact.
+   */
+  scheduleTimerFinished(finishTime: Date): Promise<TimerAlarm> {
+    return this._enqueue(() => this._scheduleTimerFinished(finishTime));
+  }
+
+  /** Shows the timer's alarm at once; false when notifications are not allowed. */
+  showTimerFinished(): Promise<boolean> {
+    return this._enqueue(() => this._showTimerFinished());
+  }
+
+  cancelTimerFinished(): Promise<void> {
+    return this._enqueue(() => this._cancelTimerFinished());
+  }
+
+  private async _scheduleTimerFinished(finishTime: Date): Promise<TimerAlarm> {
+    const { notifications, clock } = this.ports;
+    const deliversWhileClosed = notifications.deliversWhileClosed;
+    await this._cancelTimerFinished();
+    if (!(await this.requestPermission())) return { scheduled: false, exact: false, deliversWhileClosed };
+    const exact = (await notifications.exactAlarmsPermitted()) === true;
+    if (!(finishTime.getTime() > clock.now().getTime())) {
+      const shown = await this._showTimerFinished();
+      return { scheduled: shown, exact: shown, deliversWhileClosed };
+    }
+    await notifications.schedule({
+      ...this._timerContent(),
+      at: finishTime,
+      zone: this._zone.name,
+      mode: exact ? 'exactAllowWhileIdle' : 'inexactAllowWhileIdle',
+    });
+    return { scheduled: true, exact, deliversWhileClosed };
+  }
+
+  private async _showTimerFinished(): Promise<boolean> {
+    if (!(await this.requestPermission())) return false;
+    await this.ports.notifications.show(this._timerContent());
+    return true;
+  }
+
+  private async _cancelTimerFinished(): Promise<void> {
+    await this.initialize();
+    await this.ports.notifications.cancel(timerFinishedNotificationId);
+  }
+
+  private _timerContent() {
+    return {
+      id: timerFinishedNotificationId,
+      title: timerFinishedNotificationTitle,
+      body: timerFinishedNotificationBody,
+      channel: timerAlarmsChannel,
+      payload: timerFinishedPayload,
+    };
+  }
+
+  // ---- platform calls ----
+
+  private async _scheduleAll(planned: readonly PlannedNotification[]): Promise<void> {
+    for (const notification of planned) {
+      await this.ports.notifications.schedule({
+        ...notification,
+        channel: remindersChannel,
+        zone: this._zone.name,
+        mode: 'inexactAllowWhileIdle',
+      });
+    }
+  }
+
+  private async _cancelAll(ids: readonly number[]): Promise<void> {
+    await Promise.all(ids.map((id) => this.ports.notifications.cancel(id)));
+  }
+
+  // ---- taps ----
+
+  setOpenRemindersHandler(handler: Handler | null | undefined): void {
+    this._openRemindersHandler = handler ?? null;
+    if (handler && this._pendingOpenReminders) {
+      this._pendingOpenReminders = false;
+      handler();
+    }
+  }
+
+  setOpenAppointmentsHandler(handler: Handler | null | undefined): void {
+    this._openAppointmentsHandler = handler ?? null;
+    if (handler && this._pendingOpenAppointments) {
+      this._pendingOpenAppointments = false;
+      handler();
+    }
+  }
+
+  setOpenMedicalInformationHandler(handler: Handler | null | undefined): void {
+    this._openMedicalInformationHandler = handler ?? null;
+    if (handler && this._pendingOpenMedicalInformation) {
+      this._pendingOpenMedicalInformation = false;
+      handler();
+    }
+  }
+
+  /** Opens the screen a tapped notification belongs to, or holds the request until its handler is set. */
+  private _handleNotificationTap(payload: string | null): void {
+    if (notificationOpensReminders(payload)) {
+      if (this._openRemindersHandler) this._openRemindersHandler();
+      else this._pendingOpenReminders = true;
+    } else if (notificationOpensAppointments(payload)) {
+      if (this._openAppointmentsHandler) this._openAppointmentsHandler();
+      else this._pendingOpenAppointments = true;
+    } else if (notificationOpensMedicalInformation(payload)) {
+      if (this._openMedicalInformationHandler) this._openMedicalInformationHandler();
+      else this._pendingOpenMedicalInformation = true;
+    }
+  }
+}

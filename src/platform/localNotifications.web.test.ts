@@ -1,0 +1,102 @@
+import { remindersChannel } from '../features/reminders/domain/notificationChannels';
+import { BrowserLocalNotifications } from './localNotifications.web';
+
+class FakeBrowserNotification {
+  static permission: 'default' | 'denied' | 'granted' = 'granted';
+  static requestPermission = jest.fn(async () => FakeBrowserNotification.permission);
+  static opened: FakeBrowserNotification[] = [];
+  onclick: (() => void) | null = null;
+  closed = false;
+
+  constructor(
+    readonly title: string,
+    readonly options: { body?: string; tag?: string; data?: unknown },
+  ) {
+    FakeBrowserNotification.opened.push(this);
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+}
+
+const start = Date.parse('2026-03-07T10:00:00-08:00');
+let now = start;
+
+function pass(ms: number): void {
+  now += ms;
+  jest.advanceTimersByTime(ms);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  now = start;
+  FakeBrowserNotification.permission = 'granted';
+  FakeBrowserNotification.opened = [];
+  (globalThis as { Notification?: unknown }).Notification = FakeBrowserNotification;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  delete (globalThis as { Notification?: unknown }).Notification;
+});
+
+const daily = {
+  id: 17,
+  title: 'Fernwick Reminder',
+  body: 'Take a walk',
+  payload: 'reminder:r1',
+  channel: remindersChannel,
+  at: new Date('2026-03-08T09:00:00-07:00'),
+  zone: 'America/Vancouver',
+  mode: 'inexactAllowWhileIdle' as const,
+  repeat: { kind: 'timeOfDay' as const, hour: 9, minute: 0 },
+};
+
+describe('browser notifications while the page is open', () => {
+  it('shows a repeating notification at each match and hands a click to the tap callback', async () => {
+    const adapter = new BrowserLocalNotifications(() => now);
+    const onTap = jest.fn();
+    await adapter.initialize({ defaultIcon: 'ic_notification', onTap });
+    await adapter.schedule(daily);
+
+    pass(daily.at.getTime() - start - 1);
+    expect(FakeBrowserNotification.opened).toHaveLength(0);
+    pass(1);
+    expect(FakeBrowserNotification.opened.map((n) => [n.title, n.options.body, n.options.tag])).toEqual([
+      ['Fernwick Reminder', 'Take a walk', '17'],
+    ]);
+    pass(24 * 3_600_000);
+    expect(FakeBrowserNotification.opened).toHaveLength(2);
+
+    FakeBrowserNotification.opened[1].onclick?.();
+    expect(onTap).toHaveBeenCalledWith('reminder:r1');
+
+    await adapter.cancel(17);
+    pass(7 * 24 * 3_600_000);
+    expect(FakeBrowserNotification.opened).toHaveLength(2);
+  });
+
+  it('waits past the longest browser timeout for a far-off notification', async () => {
+    const adapter = new BrowserLocalNotifications(() => now);
+    const far = { ...daily, repeat: undefined, at: new Date(start + 40 * 24 * 3_600_000) };
+    await adapter.schedule(far);
+    pass(30 * 24 * 3_600_000);
+    expect(FakeBrowserNotification.opened).toHaveLength(0);
+    pass(10 * 24 * 3_600_000);
+    expect(FakeBrowserNotification.opened).toHaveLength(1);
+  });
+
+  it('answers the permission from the browser and cannot deliver while closed', async () => {
+    const adapter = new BrowserLocalNotifications(() => now);
+    expect(adapter.deliversWhileClosed).toBe(false);
+    await expect(adapter.exactAlarmsPermitted()).resolves.toBe(false);
+    FakeBrowserNotification.permission = 'denied';
+    await expect(adapter.requestPermission()).resolves.toBe(false);
+    FakeBrowserNotification.permission = 'default';
+    await expect(adapter.requestPermission()).resolves.toBe(false);
+    expect(FakeBrowserNotification.requestPermission).toHaveBeenCalledTimes(1);
+    delete (globalThis as { Notification?: unknown }).Notification;
+    await expect(adapter.requestPermission()).resolves.toBe(false);
+  });
+});

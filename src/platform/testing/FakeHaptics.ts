@@ -1,0 +1,10 @@
+import type { HapticsPort } from '../haptics';
+
+/** Counts the pulses asked for. */
+export class FakeHaptics implements HapticsPort {
+  heavyImpacts = 0;
+
+  async heavyImpact(): Promise<void> {
+    this.heavyImpacts++;
+  }
+}
