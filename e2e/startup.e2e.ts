@@ -31,9 +31,9 @@ function luminance(rgb: string): number {
 describe('start-up', () => {
   it('opens a first start in the dark theme with the page title Fernwick', async () => {
     const { context, page } = await openApp(browser, { colorScheme: 'light' });
-    await page.getByText('Onboarding', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Setup 1 of 4', exact: true }).waitFor();
     expect(await page.title()).toBe('Fernwick');
-    expect(luminance(await backgroundOf(page, 'Onboarding'))).toBeLessThan(60);
+    expect(luminance(await backgroundOf(page, 'Welcome to Fernwick'))).toBeLessThan(60);
     await expectAccessible(page);
     await context.close();
   });
@@ -42,8 +42,8 @@ describe('start-up', () => {
     const { context, page } = await openApp(browser, {
       storage: { setupComplete: 'b:true', friends: 's:{not json', themeMode: 's:light' },
     });
-    await page.getByText('Home', { exact: true }).waitFor();
-    expect(luminance(await backgroundOf(page, 'Home'))).toBeGreaterThan(200);
+    await page.getByRole('heading', { name: 'Fernwick: Hello', exact: true }).waitFor();
+    expect(luminance(await backgroundOf(page, 'Settings'))).toBeGreaterThan(200);
     expect(await page.evaluate(() => localStorage.getItem('fernwick:friends'))).toBe('s:{not json');
     await expectAccessible(page);
     await context.close();
@@ -59,7 +59,7 @@ describe('start-up', () => {
 
     await page.evaluate(() => localStorage.setItem('fernwick:textScale', 'd:1.2'));
     await page.getByRole('button', { name: 'Try Again' }).click();
-    await page.getByText('Onboarding', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Setup 1 of 4', exact: true }).waitFor();
     await context.close();
   });
 });

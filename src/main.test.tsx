@@ -33,7 +33,7 @@ describe('start-up', () => {
     render(<FernwickStartup loadSettings={() => pending.promise} />);
     expect(screen.getByText(loadingText)).toBeTruthy();
     await act(async () => pending.resolve(controller));
-    expect(await screen.findByText('Onboarding')).toBeTruthy();
+    expect(await screen.findByText('Setup 1 of 4')).toBeTruthy();
   });
 
   it('gives up after ten seconds, drops the late result, and loads afresh on Try Again', async () => {
@@ -51,7 +51,7 @@ describe('start-up', () => {
     expect(screen.getByText(loadFailedText)).toBeTruthy();
 
     fireEvent.press(screen.getByText('Try Again'));
-    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(await screen.findByText(/Fernwick: Hello/)).toBeTruthy();
     expect(loads).toHaveBeenCalledTimes(2);
   });
 

@@ -1,23 +1,19 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
-
 import { useAppSettings } from '../core/settings/AppSettingsScope';
+import { HomeScreen } from '../features/home/presentation/HomeScreen';
+import type { DailyQuoteService } from '../features/home/services/DailyQuoteService';
+import { OnboardingScreen } from '../features/onboarding/presentation/OnboardingScreen';
+import type { Clock } from '../platform/clock';
 
-/**
- * The bottom of the stack: onboarding until first-time setup is complete, then home. Both screens
- * are still being built; until they land this names the one that will show.
- */
-export function FirstScreen() {
-  const settings = useAppSettings();
-  return (
-    <View style={styles.page}>
-      <Text variant="headlineLarge" role="heading">
-        {settings.setupComplete ? 'Home' : 'Onboarding'}
-      </Text>
-    </View>
-  );
+export interface FirstScreenProps {
+  quoteService: DailyQuoteService;
+  clock: Clock;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-});
+/**
+ * The bottom of the stack: onboarding until first-time setup is complete, then home. Finishing
+ * onboarding makes the store notify, and this shows Home in its place.
+ */
+export function FirstScreen({ quoteService, clock }: FirstScreenProps) {
+  const settings = useAppSettings();
+  return settings.setupComplete ? <HomeScreen quoteService={quoteService} clock={clock} /> : <OnboardingScreen />;
+}

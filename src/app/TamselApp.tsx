@@ -1,12 +1,14 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { useColorScheme, useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { useAppSettings } from '../core/settings/AppSettingsScope';
 import type { ThemeMode } from '../core/settings/AppSettingsController';
+import { DailyQuoteService } from '../features/home/services/DailyQuoteService';
+import { useServices } from '../platform/ServicesProvider';
 import { FirstScreen } from './FirstScreen';
 import type { RootStackParamList } from './routes';
 import { scaleThemeText, TamselTheme } from './TamselTheme';
@@ -28,6 +30,9 @@ export function TamselApp() {
   const systemScheme = useColorScheme();
   const { fontScale } = useWindowDimensions();
   const factor = textSizeFactor(settings.textScale, fontScale);
+  const { clock } = useServices();
+  // One quote service for the life of the app; Home hands it on to the Today screen.
+  const [quoteService] = useState(() => new DailyQuoteService(clock));
   const theme = useMemo(
     () => scaleThemeText(chooseTheme(settings.themeMode, systemScheme), factor),
     [settings.themeMode, systemScheme, factor],
@@ -45,7 +50,7 @@ export function TamselApp() {
           <Stack.Navigator
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.paper.colors.surface } }}
           >
-            <Stack.Screen name="Root" component={FirstScreen} />
+            <Stack.Screen name="Root">{() => <FirstScreen quoteService={quoteService} clock={clock} />}</Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>

@@ -1,0 +1,161 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { expectAccessible, launchBrowser, openApp, savedValue } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const home = { setupComplete: 'b:true', firstName: 's:Ada' };
+const labels = {
+  emergencyContact: 'Call Emergency Contact',
+  communication: 'Internet, Email, Message, Phone',
+  location: 'Where Am I? And Directions',
+  shoppingList: 'Shopping, ToDo & Friends Lists',
+  localActivities: 'Local Activities',
+  localConditions: 'Local Conditions',
+  medicalInformation: 'Medical Information',
+  reminders: 'Reminders and Notifications',
+  pictureSearch: 'Search Using a Picture',
+  wordSolitaire: 'Card Games',
+  readThis: 'Enlarge Print Reading Help',
+  scanCode: 'Scan a QR Code or Product Bar Code',
+};
+type Feature = keyof typeof labels;
+const byLabel = new Map(Object.entries(labels).map(([feature, label]) => [label, feature as Feature]));
+
+/** The features whose buttons or tiles are on the page, in page order. */
+async function shownFeatures(page: Page): Promise<Feature[]> {
+  const names = await page
+    .getByRole('button')
+    .evaluateAll((els) => els.map((el) => (el.getAttribute('aria-label') ?? '').split('. ')[0]));
+  return names.map((n) => byLabel.get(n)).filter((f): f is Feature => f !== undefined);
+}
+
+/** Every visible button, radio, link and text field smaller than 60 × 60, with its size. */
+async function smallTargets(page: Page): Promise<{ count: number; small: string[] }> {
+  return page.evaluate(() => {
+    const all = document.querySelectorAll('button, [role="button"], [role="radio"], [role="link"], a[href], input');
+    const targets = Array.from(all).filter((el) => (el as HTMLElement).checkVisibility());
+    const small = targets
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width < 60 || box.height < 60)
+      .map(({ el, box }) => `${el.getAttribute('aria-label') ?? el.textContent}: ${box.width} × ${box.height}`);
+    return { count: targets.length, small };
+  });
+}
+
+async function expectLargeTargets(page: Page): Promise<void> {
+  const { count, small } = await smallTargets(page);
+  expect(count).toBeGreaterThan(0);
+  expect(small).toEqual([]);
+}
+
+describe('the home screen', () => {
+  it('moves a button past a hidden feature, and the new order survives a reload', async () => {
+    const { context, page } = await openApp(browser, {
+      storage: { ...home, hiddenHomeFeatures: 'l:["communication"]' },
+    });
+    await page.getByRole('button', { name: 'Arrange buttons', exact: true }).click();
+    await page.getByRole('button', { name: 'Move Where Am I? And Directions up', exact: true }).click();
+    await page.getByRole('button', { name: 'Done arranging', exact: true }).click();
+    expect((await shownFeatures(page)).slice(0, 3)).toEqual(['location', 'emergencyContact', 'shoppingList']);
+    expect(JSON.parse((await savedValue(page, 'homeFeatureOrder'))!.slice(2)).slice(0, 3)).toEqual([
+      'location',
+      'emergencyContact',
+      'communication',
+    ]);
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Arrange buttons', exact: true }).waitFor();
+    expect(await shownFeatures(page)).toEqual([
+      'location',
+      'emergencyContact',
+      'shoppingList',
+      'localActivities',
+      'localConditions',
+      'medicalInformation',
+      'reminders',
+      'pictureSearch',
+      'wordSolitaire',
+      'readThis',
+      'scanCode',
+    ]);
+    await context.close();
+  });
+
+  it('lays the compact grid out in three columns on a 400-point-wide screen', async () => {
+    const { context, page } = await openApp(browser, {
+      storage: { ...home, compactHomeButtons: 'b:true' },
+      viewport: { width: 400, height: 900 },
+    });
+    await page.getByRole('button', { name: /^Call Emergency Contact\. / }).waitFor();
+    expect(await page.getByRole('button', { name: 'Arrange buttons' }).count()).toBe(0);
+    const boxes = await page.getByTestId('compact-grid').getByRole('button').evaluateAll((els) =>
+      els.map((el) => {
+        const box = el.getBoundingClientRect();
+        return { x: Math.round(box.x), y: Math.round(box.y) };
+      }),
+    );
+    expect(boxes).toHaveLength(12);
+    const columns = new Set(boxes.map((b) => b.x));
+    const rows = new Set(boxes.map((b) => b.y));
+    expect(columns.size).toBe(3);
+    expect(rows.size).toBe(4);
+    // The Settings and Help row comes after the grid.
+    const settings = await page.getByRole('button', { name: 'Settings', exact: true }).boundingBox();
+    expect(settings!.y).toBeGreaterThan(Math.max(...boxes.map((b) => b.y)));
+    await context.close();
+  });
+
+  describe.each(['dark', 'light'] as const)('in the %s theme at text size 1.0', (themeMode) => {
+    const storage = { ...home, themeMode: `s:${themeMode}`, textScale: 'd:1.0' };
+
+    it('has large buttons and no serious accessibility fault in the standard layout and while arranging', async () => {
+      const { context, page } = await openApp(browser, {
+        storage: { ...storage, showHomeButtonDescriptions: 'b:true' },
+        colorScheme: themeMode,
+      });
+      await page.getByRole('heading', { name: 'Fernwick: Hello, Ada', exact: true }).waitFor();
+      expect(await shownFeatures(page)).toHaveLength(12);
+      await expectLargeTargets(page);
+      await expectAccessible(page);
+
+      await page.getByRole('button', { name: 'Arrange buttons', exact: true }).click();
+      await page.getByRole('button', { name: 'Move Card Games up', exact: true }).waitFor();
+      await expectLargeTargets(page);
+      await expectAccessible(page);
+      await context.close();
+    });
+
+    it('has large tiles and no serious accessibility fault in the compact layout', async () => {
+      const { context, page } = await openApp(browser, {
+        storage: { ...storage, compactHomeButtons: 'b:true' },
+        colorScheme: themeMode,
+        viewport: { width: 320, height: 800 },
+      });
+      await page.getByRole('button', { name: /^Scan a QR Code/ }).waitFor();
+      await expectLargeTargets(page);
+      await expectAccessible(page);
+      await context.close();
+    });
+
+    it('has large controls and no serious accessibility fault on every onboarding step', async () => {
+      const { context, page } = await openApp(browser, {
+        storage: { themeMode: `s:${themeMode}`, textScale: 'd:1.0' },
+        colorScheme: themeMode,
+      });
+      for (const step of ['Setup 1 of 4', 'Setup 2 of 4', 'Setup 3 of 4', 'Setup 4 of 4']) {
+        await page.getByRole('heading', { name: step, exact: true }).waitFor();
+        await expectLargeTargets(page);
+        await expectAccessible(page);
+        if (step !== 'Setup 4 of 4') await page.getByRole('button', { name: 'Continue', exact: true }).click();
+      }
+      await context.close();
+    });
+  });
+});

@@ -1,0 +1,252 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { IconButton, Portal, Text, useTheme } from 'react-native-paper';
+import type { IconSource } from 'react-native-paper/lib/typescript/components/Icon';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { TamselPaperTheme } from '../../app/TamselTheme';
+import { tamselSizes } from '../../app/TamselTheme';
+import { useTextSizeFactor } from '../../app/textScale';
+
+/** Edge insets around the content of a scrolling page; a number applies to all four edges. */
+export type PagePadding =
+  | number
+  | { top?: number; right?: number; bottom?: number; left?: number; horizontal?: number; vertical?: number };
+
+export interface TamselPageProps {
+  /** Shown in the top bar. */
+  title: string;
+  /** The page content. */
+  children: ReactNode;
+  /** A vertically scrolling page (almost every page) or content fixed at the top centre. */
+  scrollable?: boolean;
+  /** Space around the content when `scrollable`. */
+  padding?: PagePadding;
+}
+
+export const maxPageContentWidth = 720;
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/**
+ * An icon that only decorates: screen readers skip it, and the button or text beside it carries
+ * the meaning. (Paper's own icons show on the web as images without a name.)
+ */
+export function DecorativeIcon({ name, size, color }: { name: string; size: number; color: string }) {
+  return (
+    <MaterialCommunityIcons
+      name={name as IconName}
+      size={size}
+      color={color}
+      style={{ lineHeight: size }}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
+
+/** A Paper icon source that draws a `DecorativeIcon`. */
+export function decorativeIcon(name: string): IconSource {
+  function Source({ size, color }: { size: number; color: string }) {
+    return <DecorativeIcon name={name} size={size} color={color} />;
+  }
+  return Source;
+}
+
+export interface TipIconButtonProps {
+  /** A Material Community icon name. */
+  icon: string;
+  /** Shown near the button on a long press (or while the pointer rests on it). */
+  tooltip: string;
+  /** What screen readers call the button; the tooltip when absent. */
+  accessibilityLabel?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  size?: number;
+  mode?: 'outlined';
+  iconColor?: string;
+}
+
+const tipHideDelayMs = 1500;
+
+/**
+ * A 60 × 60 icon button with a tooltip. The tip floats above the page, so no card clips it, and
+ * it is hidden from screen readers, which hear the button's own label.
+ */
+export function TipIconButton({
+  icon,
+  tooltip,
+  accessibilityLabel,
+  onPress,
+  disabled = false,
+  size = 30,
+  mode,
+  iconColor,
+}: TipIconButtonProps) {
+  const theme = useTheme<TamselPaperTheme>();
+  const window = useWindowDimensions();
+  const factor = useTextSizeFactor();
+  const anchor = useRef<View>(null);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [visible, setVisible] = useState(false);
+  // Where the button is on the screen; until it has been measured, the tip shows at the top.
+  const [place, setPlace] = useState({ x: window.width / 2, y: 0, height: 0 });
+
+  const clearHide = () => {
+    if (hideTimer.current) clearTimeout(hideTimer.current);
+    hideTimer.current = null;
+  };
+  useEffect(() => clearHide, []);
+
+  const show = () => {
+    clearHide();
+    setVisible(true);
+    anchor.current?.measureInWindow((x, y, width, height) => setPlace({ x: x + width / 2, y, height }));
+  };
+  const hideSoon = () => {
+    clearHide();
+    hideTimer.current = setTimeout(() => setVisible(false), tipHideDelayMs);
+  };
+  const hide = () => {
+    clearHide();
+    setVisible(false);
+  };
+
+  const tipWidth = Math.min(window.width - 16, 320);
+  const below = place.y + place.height + 8;
+  const placeAbove = below + 56 * factor > window.height;
+  return (
+    <>
+      <IconButton
+        ref={anchor}
+        icon={decorativeIcon(icon)}
+        size={size}
+        mode={mode}
+        iconColor={iconColor ?? theme.colors.onSurface}
+        accessibilityLabel={accessibilityLabel ?? tooltip}
+        disabled={disabled}
+        onPress={onPress}
+        onLongPress={show}
+        onPressOut={hideSoon}
+        onHoverIn={show}
+        onHoverOut={hide}
+        style={styles.iconButton}
+      />
+      {visible ? (
+        <Portal>
+          <View
+            pointerEvents="none"
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            style={[
+              styles.tipRow,
+              { width: tipWidth, left: Math.max(8, Math.min(window.width - tipWidth - 8, place.x - tipWidth / 2)) },
+              placeAbove ? { bottom: window.height - place.y + 8 } : { top: below },
+            ]}
+          >
+            <Text
+              variant="labelLarge"
+              style={[styles.tip, { backgroundColor: theme.colors.inverseSurface, color: theme.colors.inverseOnSurface }]}
+            >
+              {tooltip}
+            </Text>
+          </View>
+        </Portal>
+      ) : null}
+    </>
+  );
+}
+const defaultPadding = 20;
+
+function paddingStyle(padding: PagePadding): ViewStyle {
+  if (typeof padding === 'number') return { padding };
+  return {
+    paddingTop: padding.top ?? padding.vertical ?? 0,
+    paddingBottom: padding.bottom ?? padding.vertical ?? 0,
+    paddingLeft: padding.left ?? padding.horizontal ?? 0,
+    paddingRight: padding.right ?? padding.horizontal ?? 0,
+  };
+}
+
+/**
+ * The frame of every feature screen: a top bar with the title, a back control when there is a
+ * screen to go back to and a Home button that returns straight to the bottom screen, and the
+ * content inside the safe area, never wider than 720 points.
+ */
+export function TamselPage({ title, children, scrollable = true, padding = defaultPadding }: TamselPageProps) {
+  const theme = useTheme<TamselPaperTheme>();
+  const factor = useTextSizeFactor();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const canGoBack = navigation.canGoBack();
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.surface }]}>
+      <View
+        style={[
+          styles.topBar,
+          { paddingTop: insets.top, paddingLeft: insets.left + 4, paddingRight: insets.right + 8 },
+          { backgroundColor: theme.colors.surface },
+        ]}
+      >
+        {canGoBack ? (
+          <TipIconButton icon="arrow-left" tooltip="Back" onPress={() => navigation.goBack()} />
+        ) : null}
+        <Text
+          role="heading"
+          aria-level={1}
+          style={[
+            styles.title,
+            {
+              color: theme.colors.onSurface,
+              fontSize: tamselSizes.topBarTitleSize * factor,
+              lineHeight: tamselSizes.topBarTitleSize * 1.25 * factor,
+              marginLeft: canGoBack ? 4 : 16,
+            },
+          ]}
+        >
+          {title}
+        </Text>
+        <TipIconButton
+          icon="home"
+          size={34}
+          tooltip="Home"
+          accessibilityLabel="Return to Home"
+          onPress={() => {
+            if (navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
+          }}
+        />
+      </View>
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+        {scrollable ? (
+          <ScrollView contentContainerStyle={[styles.scrollContent, paddingStyle(padding)]}>
+            <View style={styles.column}>{children}</View>
+          </ScrollView>
+        ) : (
+          <View style={styles.fixedContent}>
+            <View style={styles.column}>{children}</View>
+          </View>
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  iconButton: { width: tamselSizes.iconButtonSize, height: tamselSizes.iconButtonSize, margin: 0 },
+  tipRow: { position: 'absolute', alignItems: 'center' },
+  tip: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8, overflow: 'hidden', textAlign: 'center' },
+  page: { flex: 1 },
+  topBar: { flexDirection: 'row', alignItems: 'center', minHeight: 72 },
+  title: { flex: 1, fontWeight: '700' },
+  body: { flex: 1 },
+  scrollContent: { flexGrow: 1, alignItems: 'center' },
+  fixedContent: { flex: 1, alignItems: 'center' },
+  column: { width: '100%', maxWidth: maxPageContentWidth },
+});

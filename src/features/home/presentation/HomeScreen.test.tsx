@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { homeFeatures } from '../../../core/home/HomeFeature';
+import { KeyValueStore } from '../../../core/storage/KeyValueStore';
+import { oneLine } from '../../../core/widgets/FeatureButton';
+import { FakeClock } from '../../../platform/testing/FakeClock';
+import { homeFeatureDetails } from './homeFeatureDetails';
+import { renderFernwick } from './testing/renderFernwick';
+import { useDisplayedMinute } from './useDisplayedMinute';
+
+const setUp = { setupComplete: 'b:true' };
+const featureName = (feature: keyof typeof homeFeatureDetails) =>
+  `${oneLine(homeFeatureDetails[feature].label)}. ${homeFeatureDetails[feature].description}`;
+
+/** The feature buttons on show, by feature, in screen order. */
+function shownFeatures(): string[] {
+  const names = new Map(homeFeatures.map((f) => [featureName(f), f]));
+  return screen
+    .getAllByRole('button')
+    .map((b) => names.get(b.props.accessibilityLabel))
+    .filter((f): f is (typeof homeFeatures)[number] => f !== undefined);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  KeyValueStore.setStorage(null);
+});
+
+describe('the home screen', () => {
+  it.each([
+    ['s:Ada', 'Fernwick: Hello, Ada'],
+    ['s:', 'Fernwick: Hello'],
+  ])('greets a first name of %s with "%s"', async (name, greeting) => {
+    await renderFernwick({ ...setUp, firstName: name });
+    expect(screen.getByRole('heading', { name: greeting })).toBeTruthy();
+  });
+
+  it('shows the date and the time, 12:05 just after midnight, as one link', async () => {
+    await renderFernwick(setUp, new FakeClock('2026-03-14T00:05:30'));
+    expect(screen.getByText("It's Saturday, Mar. 14 • 12:05")).toBeTruthy();
+    const link = screen.getByRole('button', { name: "It's Saturday, Mar. 14, 12:05" });
+    expect(link.props.accessibilityHint).toBe('Open timer and stopwatch');
+    const today = screen.getByRole('button', { name: 'How can I help today?' });
+    expect(today.props.accessibilityHint).toBe("Show today's quote, reminders, and appointments");
+  });
+
+  it('moves the clock on within a second of the minute changing', async () => {
+    const clock = new FakeClock('2026-03-14T09:59:58.500');
+    await renderFernwick(setUp, clock);
+    const tick = async () => {
+      clock.advance(1000);
+      await act(async () => jest.advanceTimersByTime(1000));
+    };
+    await tick(); // 09:59:59.5
+    expect(screen.getByText("It's Saturday, Mar. 14 • 9:59")).toBeTruthy();
+    await tick(); // 10:00:00.5
+    expect(screen.getByText("It's Saturday, Mar. 14 • 10:00")).toBeTruthy();
+  });
+
+  it('renders the clock again only when the minute changes', async () => {
+    const clock = new FakeClock('2026-03-14T09:58:30');
+    let renders = 0;
+    function Probe() {
+      renders++;
+      return <Text>{useDisplayedMinute(clock)}</Text>;
+    }
+    const view = render(<Probe />);
+    for (let i = 0; i < 150; i++) {
+      clock.advance(1000);
+      await act(async () => jest.advanceTimersByTime(1000));
+    }
+    // 09:58:30 → 10:01:00 crosses 09:59, 10:00 and 10:01: the first render and three more.
+    expect(renders).toBe(4);
+
+    // Once the screen has gone, the tick no longer looks at the clock.
+    view.unmount();
+    const looks = jest.spyOn(clock, 'now');
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(looks).not.toHaveBeenCalled();
+  });
+
+  it('lists the twelve features in the default order, then Arrange buttons', async () => {
+    await renderFernwick(setUp);
+    expect(shownFeatures()).toEqual([...homeFeatures]);
+    expect(screen.getByRole('button', { name: 'Settings' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Help' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Arrange buttons' })).toBeTruthy();
+    // The line break of a title stays in the text and out of the one label.
+    expect(screen.getByText('Where Am I?\nAnd Directions')).toBeTruthy();
+  });
+
+  it('leaves hidden features out and shows descriptions when asked to', async () => {
+    await renderFernwick({
+      ...setUp,
+      hiddenHomeFeatures: 'l:["communication","scanCode"]',
+      showHomeButtonDescriptions: 'b:true',
+    });
+    expect(shownFeatures()).toEqual(homeFeatures.filter((f) => f !== 'communication' && f !== 'scanCode'));
+    expect(screen.getByText(homeFeatureDetails.location.description)).toBeTruthy();
+  });
+
+  it('arranges buttons past a hidden feature and saves the order', async () => {
+    const { settings, storage } = await renderFernwick({ ...setUp, hiddenHomeFeatures: 'l:["communication"]' });
+    fireEvent.press(screen.getByRole('button', { name: 'Arrange buttons' }));
+
+    expect(screen.getByRole('button', { name: 'Move Call Emergency Contact up' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Move Enlarge Print Reading Help down' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Move Scan a QR Code or Product Bar Code down' })).toBeDisabled();
+    // Descriptions and the cards' own tap give way to the arrows.
+    expect(screen.queryByRole('button', { name: featureName('location') })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Move Where Am I? And Directions up' }));
+    expect(settings.homeFeatureOrder.slice(0, 3)).toEqual(['location', 'emergencyContact', 'communication']);
+    await act(async () => {});
+    expect(storage.raw.get('homeFeatureOrder')).toBe(`l:${JSON.stringify(settings.homeFeatureOrder)}`);
+    expect(screen.getByRole('button', { name: 'Move Where Am I? And Directions up' })).toBeDisabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Done arranging' }));
+    expect(shownFeatures().slice(0, 2)).toEqual(['location', 'emergencyContact']);
+    expect(screen.queryByRole('button', { name: /^Move / })).toBeNull();
+  });
+
+  it('shows the compact grid with three tiles a row on a 400-point-wide screen and no arranging', async () => {
+    await renderFernwick({ ...setUp, compactHomeButtons: 'b:true', hiddenHomeFeatures: 'l:["readThis"]' });
+    fireEvent(screen.getByTestId('compact-grid'), 'layout', { nativeEvent: { layout: { width: 368, height: 500 } } });
+
+    expect(screen.queryByRole('button', { name: 'Arrange buttons' })).toBeNull();
+    expect(shownFeatures()).toEqual(homeFeatures.filter((f) => f !== 'readThis'));
+    const rows = screen.getAllByTestId(/^compact-row-/);
+    expect(rows.map((row) => within(row).getAllByRole('button').length)).toEqual([3, 3, 3, 2]);
+    expect(screen.getByText('Activities')).toHaveProp('numberOfLines', 1);
+
+    fireEvent(screen.getByTestId('compact-grid'), 'layout', { nativeEvent: { layout: { width: 680, height: 500 } } });
+    expect(
+      screen.getAllByTestId(/^compact-row-/).map((row) => within(row).getAllByRole('button').length),
+    ).toEqual([6, 5]);
+  });
+
+  it('opens nothing yet from buttons whose screens are still to come', async () => {
+    await renderFernwick(setUp);
+    fireEvent.press(screen.getByRole('button', { name: featureName('reminders') }));
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(screen.getByRole('heading', { name: 'Fernwick: Hello' })).toBeTruthy();
+  });
+});
