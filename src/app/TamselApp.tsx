@@ -7,7 +7,15 @@ import { PaperProvider } from 'react-native-paper';
 
 import { useAppSettings } from '../core/settings/AppSettingsScope';
 import type { ThemeMode } from '../core/settings/AppSettingsController';
+import { BrowserScreen } from '../features/browser/presentation/BrowserScreen';
+import { CommunicationScreen } from '../features/communication/presentation/CommunicationScreen';
+import { FriendFormScreen } from '../features/communication/presentation/FriendFormScreen';
+import { FriendsScreen } from '../features/communication/presentation/FriendsScreen';
+import { EmergencyContactScreen } from '../features/emergencyContact/presentation/EmergencyContactScreen';
 import { DailyQuoteService } from '../features/home/services/DailyQuoteService';
+import { CompassScreen } from '../features/location/presentation/CompassScreen';
+import { PlaceDirectionsScreen } from '../features/location/presentation/PlaceDirectionsScreen';
+import { WhereAmIScreen } from '../features/location/presentation/WhereAmIScreen';
 import { useServices } from '../platform/ServicesProvider';
 import { FirstScreen } from './FirstScreen';
 import type { RootStackParamList } from './routes';
@@ -51,6 +59,14 @@ export function TamselApp() {
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.paper.colors.surface } }}
           >
             <Stack.Screen name="Root">{() => <FirstScreen quoteService={quoteService} clock={clock} />}</Stack.Screen>
+            <Stack.Screen name="EmergencyContact" component={EmergencyContactScreen} />
+            <Stack.Screen name="Friends" component={FriendsScreen} />
+            <Stack.Screen name="FriendForm" component={FriendFormScreen} />
+            <Stack.Screen name="Browser" component={BrowserScreen} />
+            <Stack.Screen name="Communication" component={CommunicationScreen} />
+            <Stack.Screen name="WhereAmI" component={WhereAmIScreen} />
+            <Stack.Screen name="PlaceDirections" component={PlaceDirectionsScreen} />
+            <Stack.Screen name="Compass" component={CompassScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>

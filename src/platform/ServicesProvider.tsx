@@ -2,6 +2,14 @@ import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 
 import { SharedSpeechRecognizer } from '../core/voice/SharedSpeechRecognizer';
+import { CommunicationReturnService } from '../features/communication/services/CommunicationReturnService';
+import { DeviceEmailLauncher } from '../features/communication/services/DeviceEmailLauncher';
+import { CurrentLocationService } from '../features/location/services/CurrentLocationService';
+import { MapReturnService } from '../features/location/services/MapReturnService';
+import type { GeolocationPort } from './geolocation';
+import { createPlatformGeolocation } from './geolocation';
+import type { HeadingPort } from './heading';
+import { createPlatformHeading } from './heading';
 import type { Clock } from './clock';
 import { systemClock } from './clock';
 import type { LinkLauncher } from './linkLauncher';
@@ -21,13 +29,34 @@ export interface Services {
   speechRecognizer: SharedSpeechRecognizer;
   /** Opens tel, sms, mailto and web links in other apps. */
   linkLauncher: LinkLauncher;
+  /** Opens a prepared e-mail in the phone's e-mail app. */
+  emailLauncher: DeviceEmailLauncher;
+  /** The flag that brings the communication screen back after the e-mail or messages app. */
+  communicationReturn: CommunicationReturnService;
+  /** The flag that brings Where Am I back after the maps app. */
+  mapReturn: MapReturnService;
+  /** One location fix when the user asks for it. */
+  currentLocation: CurrentLocationService;
+  /** Location service and permission checks, and the phone's location and app settings pages. */
+  geolocation: GeolocationPort;
+  /** Which way the top of the phone points. */
+  heading: HeadingPort;
 }
 
 // Building these touches no native module: the adapters load their libraries on first use.
+const linkLauncher = createPlatformLinkLauncher();
+const geolocation = createPlatformGeolocation();
+
 export const defaultServices: Services = {
   clock: systemClock,
   speechRecognizer: new SharedSpeechRecognizer(createPlatformSpeechRecognizer(), systemClock),
-  linkLauncher: createPlatformLinkLauncher(),
+  linkLauncher,
+  emailLauncher: new DeviceEmailLauncher(linkLauncher),
+  communicationReturn: new CommunicationReturnService(),
+  mapReturn: new MapReturnService(),
+  currentLocation: new CurrentLocationService(geolocation, systemClock),
+  geolocation,
+  heading: createPlatformHeading(),
 };
 
 const ServicesContext = createContext<Services>(defaultServices);

@@ -1,10 +1,11 @@
 import { buildEmailUri } from '../domain/communicationUri';
-import { DeviceEmailLauncher, type EmailLinkOpener } from './DeviceEmailLauncher';
+import type { LinkLauncher } from '../../../platform/linkLauncher';
+import { DeviceEmailLauncher } from './DeviceEmailLauncher';
 
 function launcherAnswering(answer: () => Promise<boolean>) {
   const opened: string[] = [];
-  const launcher: EmailLinkOpener = {
-    open: (uri) => {
+  const launcher: LinkLauncher = {
+    openLink: (uri) => {
       opened.push(uri);
       return answer();
     },

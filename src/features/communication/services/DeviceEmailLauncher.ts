@@ -1,12 +1,5 @@
+import type { LinkLauncher } from '../../../platform/linkLauncher';
 import { Uri } from '../domain/Uri';
-
-/**
- * What the e-mail launcher needs of the link launcher: hand a link to an outside app, true when
- * an app took it, false when none did; it may throw for a link the platform cannot hand on.
- */
-export interface EmailLinkOpener {
-  open(uri: string): Promise<boolean>;
-}
 
 /**
  * Opens a mailto link in the phone's e-mail app, with the link's address, body and subject
@@ -18,13 +11,13 @@ export interface EmailLinkOpener {
  * would be the one to open). There is no other way tried after a false: the caller tells the user.
  */
 export class DeviceEmailLauncher {
-  constructor(private readonly launcher: EmailLinkOpener) {}
+  constructor(private readonly launcher: LinkLauncher) {}
 
   async open(uri: Uri | string): Promise<boolean> {
     const text = String(uri);
     if (Uri.parse(text)?.scheme !== 'mailto') return false;
     try {
-      return (await this.launcher.open(text)) === true;
+      return (await this.launcher.openLink(text)) === true;
     } catch {
       return false;
     }

@@ -38,7 +38,11 @@ export interface HomeOpeners {
  * What each home button opens. A feature whose screen has not been built yet has no entry and
  * its button opens nothing.
  */
-export const homeFeatureDestinations: Partial<Record<HomeFeature, (open: HomeOpeners) => void>> = {};
+export const homeFeatureDestinations: Partial<Record<HomeFeature, (open: HomeOpeners) => void>> = {
+  emergencyContact: ({ navigation }) => navigation.navigate('EmergencyContact'),
+  communication: ({ navigation }) => navigation.navigate('Communication'),
+  location: ({ navigation }) => navigation.navigate('WhereAmI'),
+};
 
 /** The other destinations of the home screen; absent until their screens exist. */
 export const homeDestinations: {
