@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/.output/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-*/**', 'node_modules/*', 'e2e/.output/*', '.expo/*'],
   },
   {
     rules: {
