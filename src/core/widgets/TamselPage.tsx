@@ -135,7 +135,9 @@ export function TipIconButton({
         onPressOut={hideSoon}
         onHoverIn={show}
         onHoverOut={hide}
-        style={styles.iconButton}
+        // An outlined button's border sits outside its pressable part: grow it by the border so
+        // the part that takes the press is still the full 60 points.
+        style={mode === 'outlined' ? styles.outlinedIconButton : styles.iconButton}
       />
       {visible ? (
         <Portal>
@@ -240,6 +242,7 @@ export function TamselPage({ title, children, scrollable = true, padding = defau
 
 const styles = StyleSheet.create({
   iconButton: { width: tamselSizes.iconButtonSize, height: tamselSizes.iconButtonSize, margin: 0 },
+  outlinedIconButton: { width: tamselSizes.iconButtonSize + 2, height: tamselSizes.iconButtonSize + 2, margin: 0 },
   tipRow: { position: 'absolute', alignItems: 'center' },
   tip: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8, overflow: 'hidden', textAlign: 'center' },
   page: { flex: 1 },

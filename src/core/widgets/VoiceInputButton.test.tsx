@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
 
 import { VoiceInputButton } from './VoiceInputButton';
 
@@ -22,14 +24,14 @@ describe('VoiceInputButton', () => {
     expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Enter activity by voice' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
-    expect(screen.UNSAFE_getByProps({ icon: 'microphone' })).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ name: 'microphone' })).toBeTruthy();
   });
 
   it('shows the stop sign and reads "Stop voice input" while listening', async () => {
     await show(<VoiceInputButton listening enabled label="Enter activity by voice" onPressed={() => {}} />);
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Stop voice input' })).toBeTruthy();
-    expect(screen.UNSAFE_getByProps({ icon: 'stop' })).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ name: 'stop' })).toBeTruthy();
   });
 
   it('is disabled when not enabled', async () => {
@@ -43,7 +45,7 @@ describe('VoiceInputButton', () => {
 
   it('fills a square of at least 60 points', async () => {
     await show(<VoiceInputButton listening={false} enabled label="Enter town by voice" onPressed={() => {}} />);
-    for (const element of [screen.getByTestId('voice-input-square'), screen.UNSAFE_getByProps({ icon: 'microphone' })]) {
+    for (const element of [screen.getByTestId('voice-input-square'), screen.UNSAFE_getByType(IconButton)]) {
       const style = StyleSheet.flatten(element.props.style);
       expect(style.width).toBeGreaterThanOrEqual(60);
       expect(style.height).toBeGreaterThanOrEqual(60);

@@ -4,6 +4,7 @@ import { IconButton, Text, useTheme } from 'react-native-paper';
 
 import type { TamselPaperTheme } from '../../app/TamselTheme';
 import { useTextSizeFactor } from '../../app/textScale';
+import { decorativeIcon } from './TamselPage';
 
 /** Side of the square the button fills, in points. */
 export const voiceInputButtonSize = 64;
@@ -64,7 +65,7 @@ export function VoiceInputButton({ listening, enabled, label, onPressed, tooltip
     <View style={styles.square} testID="voice-input-square">
       <IconButton
         mode="contained-tonal"
-        icon={listening ? 'stop' : 'microphone'}
+        icon={decorativeIcon(listening ? 'stop' : 'microphone')}
         size={iconSize}
         accessibilityLabel={listening ? stopVoiceInputLabel : label}
         disabled={!enabled}

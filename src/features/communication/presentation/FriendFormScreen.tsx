@@ -1,12 +1,207 @@
-import { Text } from 'react-native-paper';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { TextInput as NativeTextInput } from 'react-native';
+import { HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
+import type { RootStackParamList } from '../../../app/routes';
+import type { TamselPaperTheme } from '../../../app/TamselTheme';
+import { useAppSettings } from '../../../core/settings/AppSettingsScope';
 import { TamselPage } from '../../../core/widgets/TamselPage';
+import { useServices } from '../../../platform/ServicesProvider';
+import { buildDestinationDirectionsUri } from '../../location/domain/destinationDirectionsUri';
+import { Friend } from '../domain/Friend';
+import { WrappingButton } from './friends/WrappingButton';
 
-/** Being built: the page frame holds the place of the finished screen. */
-export function FriendFormScreen() {
+export const friendFormTexts = {
+  add: { title: 'Add a Friend', heading: 'Add a friend', save: 'Save Friend' },
+  edit: { title: 'Edit Friend', heading: 'Change this friend’s details', save: 'Save Changes' },
+  nameRequired: 'Enter the friend’s name.',
+  noWayToReach: 'Add a phone number, email address, or street address.',
+  directions: 'Get Directions to Address in Maps',
+  mapsFailed: 'Maps could not be opened. Please try again.',
+} as const;
+
+/** A new record's id: the current time in microseconds since the epoch, as decimal digits. */
+export function newFriendId(now: Date): string {
+  return String(now.getTime() * 1000);
+}
+
+type Props = NativeStackScreenProps<RootStackParamList, 'FriendForm'>;
+
+/**
+ * Adds a friend, or edits a saved friend or an emergency contact (which the store writes back
+ * into its slot). Can also open driving directions to the street address in the maps app.
+ */
+export function FriendFormScreen({ navigation, route }: Props) {
+  const settings = useAppSettings();
+  const theme = useTheme<TamselPaperTheme>();
+  const { clock, linkLauncher } = useServices();
+  // The friend as it was when the form opened; none when adding.
+  const [friend] = useState<Friend | undefined>(() => {
+    const id = route.params?.friendId;
+    return id === undefined ? undefined : settings.friendsWithEmergencyContacts.find((f) => f.id === id);
+  });
+  const texts = friend ? friendFormTexts.edit : friendFormTexts.add;
+  const [name, setName] = useState(friend?.name ?? '');
+  const [phone, setPhone] = useState(friend?.phone ?? '');
+  const [email, setEmail] = useState(friend?.email ?? '');
+  const [address, setAddress] = useState(friend?.address ?? '');
+  const [nameError, setNameError] = useState('');
+  const [status, setStatus] = useState('');
+  const shown = useRef(true);
+  const closing = useRef(false);
+  const phoneField = useRef<NativeTextInput>(null);
+  const emailField = useRef<NativeTextInput>(null);
+  const addressField = useRef<NativeTextInput>(null);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const save = () => {
+    // A quick second tap on save must not add the friend twice or close the list below.
+    if (closing.current) return;
+    if (name.trim() === '') {
+      setNameError(friendFormTexts.nameRequired);
+      return;
+    }
+    setNameError('');
+    if (phone.trim() === '' && email.trim() === '' && address.trim() === '') {
+      setStatus(friendFormTexts.noWayToReach);
+      return;
+    }
+    const saved = new Friend({
+      id: friend?.id ?? newFriendId(clock.now()),
+      name: name.trim(),
+      phone: phone.trim(),
+      email: email.trim(),
+      address: address.trim(),
+    });
+    closing.current = true;
+    if (friend) settings.updateFriend(saved);
+    else settings.addFriend(saved);
+    navigation.goBack();
+  };
+
+  const openDirections = async () => {
+    const destination = address.trim();
+    if (destination === '') return;
+    let opened = false;
+    try {
+      opened = await linkLauncher.openLink(String(buildDestinationDirectionsUri(destination, 'driving')));
+    } catch {
+      opened = false;
+    }
+    if (!opened && shown.current) setStatus(friendFormTexts.mapsFailed);
+  };
+
+  const fieldStyle = { fontSize: theme.fonts.bodyLarge.fontSize };
   return (
-    <TamselPage title="Add a Friend">
-      <Text variant="bodyLarge">This page is being prepared.</Text>
+    <TamselPage title={texts.title}>
+      <View style={styles.content}>
+        <Text variant="headlineSmall" role="heading" aria-level={2} style={{ color: theme.colors.onSurface }}>
+          {texts.heading}
+        </Text>
+        <View>
+          <TextInput
+            mode="outlined"
+            label="Name"
+            accessibilityLabel="Name"
+            value={name}
+            onChangeText={setName}
+            autoCapitalize="words"
+            autoComplete="name"
+            textContentType="name"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => phoneField.current?.focus()}
+            error={nameError !== ''}
+            style={fieldStyle}
+            contentStyle={styles.field}
+          />
+          {nameError !== '' ? (
+            <HelperText type="error" visible accessibilityLiveRegion="polite" style={styles.helper}>
+              {nameError}
+            </HelperText>
+          ) : null}
+        </View>
+        <TextInput
+          ref={phoneField}
+          mode="outlined"
+          label="Phone number"
+          accessibilityLabel="Phone number"
+          value={phone}
+          onChangeText={setPhone}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => emailField.current?.focus()}
+          style={fieldStyle}
+          contentStyle={styles.field}
+        />
+        <TextInput
+          ref={emailField}
+          mode="outlined"
+          label="Email address"
+          accessibilityLabel="Email address"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => addressField.current?.focus()}
+          style={fieldStyle}
+          contentStyle={styles.field}
+        />
+        <TextInput
+          ref={addressField}
+          mode="outlined"
+          label="Street address (optional)"
+          accessibilityLabel="Street address (optional)"
+          value={address}
+          onChangeText={setAddress}
+          autoCapitalize="words"
+          autoComplete="street-address"
+          textContentType="fullStreetAddress"
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          onSubmitEditing={() => addressField.current?.blur()}
+          style={fieldStyle}
+          contentStyle={styles.field}
+        />
+        <WrappingButton
+          mode="outlined"
+          icon="directions"
+          label={friendFormTexts.directions}
+          disabled={address.trim() === ''}
+          onPress={() => void openDirections()}
+        />
+        <View accessibilityLiveRegion="polite" aria-live="polite">
+          {status !== '' ? (
+            <Text variant="bodyLarge" style={[styles.status, { color: theme.colors.error }]}>
+              {status}
+            </Text>
+          ) : null}
+        </View>
+        <WrappingButton mode="contained" label={texts.save} onPress={save} />
+      </View>
     </TamselPage>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { gap: 16 },
+  field: { minHeight: 64 },
+  helper: { fontSize: 16 },
+  status: { fontWeight: '600' },
+});

@@ -1,0 +1,176 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { expectAccessible, launchBrowser, openApp, savedValue } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const home = {
+  setupComplete: 'b:true',
+  firstName: 's:Ada',
+  emergencyContactName: 's:Ann Lee',
+  emergencyContactPhone: 's:555 0100',
+};
+
+/** Every visible button, radio, link and text field smaller than 60 × 60, with its size. */
+async function smallTargets(page: Page): Promise<{ count: number; small: string[] }> {
+  return page.evaluate(() => {
+    const all = document.querySelectorAll('button, [role="button"], [role="radio"], [role="link"], a[href], input');
+    const targets = Array.from(all).filter((el) => (el as HTMLElement).checkVisibility());
+    const small = targets
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width < 60 || box.height < 60)
+      .map(({ el, box }) => `${el.getAttribute('aria-label') ?? el.textContent}: ${box.width} × ${box.height}`);
+    return { count: targets.length, small };
+  });
+}
+
+async function expectLargeTargets(page: Page): Promise<void> {
+  const { count, small } = await smallTargets(page);
+  expect(count).toBeGreaterThan(0);
+  expect(small).toEqual([]);
+}
+
+/**
+ * Opens the friends list for managing on top of Home. The lists screen that opens it in the app
+ * is not there yet, so the test finds the screen's navigation object in React's tree behind the
+ * page and navigates with it, as a button would.
+ */
+async function openManagedFriends(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'Fernwick: Hello, Ada', exact: true }).waitFor();
+  await page.evaluate(`(() => {
+    const node = document.querySelector('[role="heading"]');
+    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+    for (let fiber = node[key]; fiber; fiber = fiber.return) {
+      const value = fiber.memoizedProps && fiber.memoizedProps.value;
+      if (value && typeof value.navigate === 'function' && typeof value.getState === 'function') {
+        value.navigate('Friends', { managing: true });
+        return;
+      }
+    }
+    throw new Error('no navigation found');
+  })()`);
+  await heading(page, 'Friends List').waitFor();
+}
+
+/** Waits until the text has faded in fully (axe measures contrast as painted). */
+async function waitUntilOpaque(page: Page, text: string): Promise<void> {
+  const element = await page.getByText(text, { exact: true }).elementHandle();
+  await page.waitForFunction((el) => {
+    let opacity = 1;
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity === 1;
+  }, element);
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const savedFriends = async (page: Page) =>
+  (JSON.parse((await savedValue(page, 'friends'))!.slice(2)) as { name: string; phone: string }[]).map(
+    (f) => `${f.name} ${f.phone}`,
+  );
+
+describe('the friends list, managing', () => {
+  it('adds, edits and removes a friend', async () => {
+    const { context, page } = await openApp(browser, { storage: home });
+    await openManagedFriends(page);
+    await heading(page, 'Add or amend friends').waitFor();
+    await button(page, 'Ann Lee').waitFor();
+    expect(await page.getByRole('img', { name: 'Emergency contact', exact: true }).count()).toBe(1);
+    expect(await button(page, 'Edit Ann Lee').count()).toBe(0);
+
+    await button(page, 'Add a Friend').click();
+    await heading(page, 'Add a friend').waitFor();
+    await button(page, 'Save Friend').click();
+    await page.getByText('Enter the friend’s name.', { exact: true }).waitFor();
+    await page.getByLabel('Name', { exact: true }).fill('Finn');
+    await button(page, 'Save Friend').click();
+    await page.getByText('Add a phone number, email address, or street address.', { exact: true }).waitFor();
+    await page.getByLabel('Phone number', { exact: true }).fill(' 555 0199 ');
+    await button(page, 'Save Friend').click();
+    await heading(page, 'Friends List').waitFor();
+    await button(page, 'Finn').waitFor();
+    expect(await savedFriends(page)).toEqual(['Finn 555 0199']);
+
+    // A tap on the name opens the form when managing.
+    await button(page, 'Finn').click();
+    await heading(page, 'Edit Friend').waitFor();
+    await heading(page, 'Change this friend’s details').waitFor();
+    await page.getByLabel('Name', { exact: true }).fill('Finn Hall');
+    await button(page, 'Save Changes').click();
+    await button(page, 'Finn Hall').waitFor();
+    expect(await savedFriends(page)).toEqual(['Finn Hall 555 0199']);
+
+    await button(page, 'Edit Finn Hall').click();
+    await heading(page, 'Edit Friend').waitFor();
+    await page.getByLabel('Phone number', { exact: true }).fill('555 0188');
+    // Directions open in the browser's maps page; the form stays as it was.
+    await context.route('https://www.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: 'Maps' }));
+    expect(await button(page, 'Get Directions to Address in Maps').isDisabled()).toBe(true);
+    await page.getByLabel('Street address (optional)', { exact: true }).fill('2 Elm St, Springfield');
+    const maps = page.waitForEvent('popup');
+    await button(page, 'Get Directions to Address in Maps').click();
+    const mapsPage = await maps;
+    expect(mapsPage.url()).toBe(
+      'https://www.google.com/maps/dir/?api=1&destination=2+Elm+St%2C+Springfield&travelmode=driving',
+    );
+    await mapsPage.close();
+    expect(await page.getByLabel('Phone number', { exact: true }).inputValue()).toBe('555 0188');
+    await button(page, 'Save Changes').click();
+    await button(page, 'Finn Hall').waitFor();
+    expect(await savedFriends(page)).toEqual(['Finn Hall 555 0188']);
+
+    await button(page, 'Delete Finn Hall').click();
+    await heading(page, 'Remove this friend?').waitFor();
+    await button(page, 'Cancel').click();
+    await heading(page, 'Remove this friend?').waitFor({ state: 'detached' });
+    await button(page, 'Delete Finn Hall').click();
+    await button(page, 'Remove Friend').click();
+    await button(page, 'Finn Hall').waitFor({ state: 'detached' });
+    expect(await savedFriends(page)).toEqual([]);
+
+    await button(page, 'Return to Home').click();
+    await heading(page, 'Fernwick: Hello, Ada').waitFor();
+    await context.close();
+  });
+
+  describe.each(['dark', 'light'] as const)('in the %s theme', (themeMode) => {
+    it('has large buttons and no serious accessibility fault on the list, the form and the removal question', async () => {
+      const { context, page } = await openApp(browser, {
+        storage: {
+          ...home,
+          themeMode: `s:${themeMode}`,
+          textScale: 'd:1.0',
+          friends: `s:${JSON.stringify([{ id: '1', name: 'Cara', phone: '', email: '', address: '9 Oak Road' }])}`,
+        },
+        colorScheme: themeMode,
+      });
+      await openManagedFriends(page);
+      await button(page, 'Cara').waitFor();
+      await expectLargeTargets(page);
+      await expectAccessible(page);
+
+      await button(page, 'Cara').click();
+      await heading(page, 'Edit Friend').waitFor();
+      await page.getByLabel('Name', { exact: true }).fill(' ');
+      await button(page, 'Save Changes').click();
+      await waitUntilOpaque(page, 'Enter the friend’s name.');
+      await expectLargeTargets(page);
+      await expectAccessible(page);
+
+      await button(page, 'Back').click();
+      await button(page, 'Delete Cara').click();
+      await waitUntilOpaque(page, 'Remove this friend?');
+      await expectLargeTargets(page);
+      await expectAccessible(page);
+      await context.close();
+    });
+  });
+});

@@ -1,0 +1,159 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { expectAccessible, launchBrowser, savedValue } from './support/browser';
+import { openAppWithLocation, smallTargets } from './support/location';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const home = { setupComplete: 'b:true', firstName: 's:Ada' };
+const vancouver = { latitude: 49.2827291, longitude: -123.1207375 };
+/** A location request ends at 6 s with a good fix and at 15 s otherwise; leave room for both. */
+const readingTimeout = 25_000;
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/**
+ * The browser stamps an emulated position with the time it was set, and the app rightly drops a
+ * fix from before its request as a stale cached one; so the position is set again, as a moving
+ * phone would report it, just before each request.
+ */
+async function freshPosition(context: BrowserContext, position: { latitude: number; longitude: number; accuracy?: number }) {
+  await context.setGeolocation(position);
+}
+
+/** From Home, as a user would: the "Where Am I? And Directions" button. */
+async function openWhereAmI(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^Where Am I\? And Directions\. / }).click();
+  await page.getByRole('heading', { name: 'Where Am I?', exact: true }).waitFor();
+}
+
+
+async function expectLargeTargets(page: Page): Promise<void> {
+  const { count, small } = await smallTargets(page);
+  expect(count).toBeGreaterThan(0);
+  expect(small).toEqual([]);
+}
+
+describe('Where Am I', () => {
+  it('finds the location, parks with a 12 m fix, shows the saved place and forgets it on Cancel Find', async () => {
+    const { context, page } = await openAppWithLocation(browser, {
+      storage: home,
+      geolocation: { ...vancouver, accuracy: 12 },
+      grantLocation: true,
+    });
+    await openWhereAmI(page);
+
+    await freshPosition(context, { ...vancouver, accuracy: 12 });
+    await button(page, 'Get My Location').click();
+    await page.getByText('Latitude: 49.282729', { exact: true }).waitFor({ timeout: readingTimeout });
+    await page.getByText('Longitude: -123.120738', { exact: true }).waitFor();
+    await button(page, 'Check My Location Again').waitFor();
+    await button(page, 'Open This Location in Maps').waitFor();
+
+    await freshPosition(context, { ...vancouver, accuracy: 12 });
+    await button(page, 'Park My Car/Location').click();
+    await page.getByText('Please stay near your parked place while Fernwick improves the location.', { exact: false }).waitFor();
+    await page.getByText('Your saved parked place', { exact: true }).waitFor({ timeout: readingTimeout });
+    await page.getByText('The phone estimated the place to within about 12 metres.', { exact: true }).waitFor();
+    await button(page, 'Find My Car/Location').waitFor();
+    const saved = JSON.parse((await savedValue(page, 'parkedLocation'))!.slice(2));
+    expect(saved).toMatchObject({ locationType: 'parked', ...vancouver, accuracyInMetres: 12 });
+
+    await button(page, 'Cancel Find').click();
+    await button(page, 'Park My Car/Location').waitFor();
+    expect(await page.getByText('Your saved parked place', { exact: true }).count()).toBe(0);
+    expect(await savedValue(page, 'parkedLocation')).toBeNull();
+    await context.close();
+  });
+
+  it('refuses to park with an 80 m fix', async () => {
+    const { context, page } = await openAppWithLocation(browser, {
+      storage: home,
+      geolocation: { ...vancouver, accuracy: 80 },
+      grantLocation: true,
+    });
+    await openWhereAmI(page);
+    await freshPosition(context, { ...vancouver, accuracy: 80 });
+    await button(page, 'Park My Car/Location').click();
+    await page
+      .getByText(
+        'Your parked place was not saved because the location is too uncertain. Stay near your parked place, move outdoors if possible, and try again.',
+        { exact: true },
+      )
+      .waitFor({ timeout: readingTimeout });
+    await button(page, 'Park My Car/Location').waitFor();
+    expect(await savedValue(page, 'parkedLocation')).toBeNull();
+    await context.close();
+  });
+
+  it('says where to allow location access when it was refused', async () => {
+    const { context, page } = await openAppWithLocation(browser, { storage: home, geolocation: vancouver, grantLocation: false });
+    await openWhereAmI(page);
+    await button(page, 'Get My Location').click();
+    await page
+      .getByText('Location access was not allowed. You can allow it in the phone’s Settings.', { exact: true })
+      .waitFor({ timeout: readingTimeout });
+    await button(page, 'Open Phone Settings').waitFor();
+    await context.close();
+  });
+
+  it('shows that the desktop browser has no compass', async () => {
+    const { context, page } = await openAppWithLocation(browser, { storage: home });
+    await openWhereAmI(page);
+    await button(page, 'Open Compass').click();
+    await page.getByRole('heading', { name: 'Compass', exact: true }).waitFor();
+    await page.getByText('A compass is not available on this phone.', { exact: true }).waitFor();
+    await context.close();
+  });
+
+  describe.each(['dark', 'light'] as const)('in the %s theme at text size 1.0', (themeMode) => {
+    const storage = { ...home, themeMode: `s:${themeMode}`, textScale: 'd:1.0' };
+    const parked = `s:${JSON.stringify({ locationType: 'parked', ...vancouver, accuracyInMetres: 20, savedAt: '2026-03-14T09:30:00.000Z' })}`;
+
+    it('has large buttons and no serious accessibility fault on Where Am I, the directions and the compass', async () => {
+      const { context, page } = await openAppWithLocation(browser, {
+        storage: { ...storage, parkedLocation: parked },
+        colorScheme: themeMode,
+        geolocation: { ...vancouver, accuracy: 5 },
+        grantLocation: true,
+      });
+      await openWhereAmI(page);
+      await page.getByText('Your saved parked place', { exact: true }).waitFor();
+      await expectLargeTargets(page);
+      await expectAccessible(page);
+
+      await freshPosition(context, { ...vancouver, accuracy: 5 });
+      await button(page, 'Get My Location').click();
+      await page.getByText('Latitude: 49.282729', { exact: true }).waitFor({ timeout: readingTimeout });
+      await expectLargeTargets(page);
+      await expectAccessible(page);
+
+      await button(page, 'Directions to a Place').click();
+      await page.getByRole('heading', { name: 'Directions to a Place', exact: true }).waitFor();
+      await button(page, 'Open and Check in Maps').click();
+      await page.getByText('Enter or say where you would like to go.', { exact: true }).waitFor();
+      await expectLargeTargets(page);
+      await expectAccessible(page);
+      await button(page, 'Cancel').click();
+
+      await button(page, 'Open Compass').click();
+      await page.getByText('A compass is not available on this phone.', { exact: true }).waitFor();
+      await expectLargeTargets(page);
+      await expectAccessible(page);
+
+      // A phone's browser sends north-referenced orientation events; alpha turns the other way.
+      await page.evaluate(() =>
+        window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha: 270, absolute: true })),
+      );
+      await page.getByRole('img', { name: 'Direction: East, 90 degrees', exact: true }).waitFor();
+      await expectAccessible(page);
+      await context.close();
+    });
+  });
+});
