@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { awaitScreenResult } from '../../../app/screenResults';
+import { isWebPageLink } from '../domain/isWebPageLink';
 
 /**
  * Opens a web link on the in-app browser page, on top of the current screen. Resolves false at
@@ -12,7 +13,7 @@ export async function openFernwickBrowser(
   link: string | { toString(): string },
 ): Promise<boolean> {
   const url = String(link);
-  if (!/^https?:/i.test(url)) return false;
+  if (!isWebPageLink(url)) return false;
   const { resultKey, result } = awaitScreenResult<true>();
   navigation.navigate('Browser', { url, resultKey });
   await result;

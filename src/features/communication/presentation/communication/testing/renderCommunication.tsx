@@ -1,0 +1,116 @@
+import { act, render } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+import type { AppStateStatus, NativeEventSubscription } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationRef, TamselApp } from '../../../../../app/TamselApp';
+import { deliverScreenResult } from '../../../../../app/screenResults';
+import { AppSettingsController } from '../../../../../core/settings/AppSettingsController';
+import { AppSettingsScope } from '../../../../../core/settings/AppSettingsScope';
+import { KeyValueStore } from '../../../../../core/storage/KeyValueStore';
+import { SharedSpeechRecognizer } from '../../../../../core/voice/SharedSpeechRecognizer';
+import type { LinkLauncher } from '../../../../../platform/linkLauncher';
+import type { Services } from '../../../../../platform/ServicesProvider';
+import { ServicesProvider } from '../../../../../platform/ServicesProvider';
+import { FakeClock } from '../../../../../platform/testing/FakeClock';
+import { FakeKeyValueStorage } from '../../../../../platform/testing/FakeKeyValueStorage';
+import { FakeLinkLauncher } from '../../../../../platform/testing/FakeLinkLauncher';
+import { FakeSpeechRecognizer } from '../../../../../platform/testing/FakeSpeechRecognizer';
+import { CommunicationReturnService } from '../../../services/CommunicationReturnService';
+import { DeviceEmailLauncher } from '../../../services/DeviceEmailLauncher';
+
+/**
+ * The app's foreground and background changes, played by the test. Replaces React Native's
+ * AppState listener registration until `jest.restoreAllMocks()`.
+ */
+export function fakeAppState() {
+  const listeners = new Set<(state: AppStateStatus) => void>();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.add(listener as (state: AppStateStatus) => void);
+    return { remove: () => listeners.delete(listener as (state: AppStateStatus) => void) } as NativeEventSubscription;
+  });
+  return {
+    listeners,
+    /** The app goes to the background, then comes back to the foreground. */
+    leaveAndReturn() {
+      act(() => listeners.forEach((l) => l('background')));
+      act(() => listeners.forEach((l) => l('active')));
+    },
+    change(state: AppStateStatus) {
+      act(() => listeners.forEach((l) => l(state)));
+    },
+  };
+}
+
+/** A link launcher whose answers the test gives later, one per link. */
+export class PendingLinkLauncher implements LinkLauncher {
+  readonly attempts: string[] = [];
+  private waiting: { resolve: (opened: boolean) => void; reject: (error: Error) => void }[] = [];
+
+  openLink(link: string): Promise<boolean> {
+    this.attempts.push(link);
+    return new Promise((resolve, reject) => this.waiting.push({ resolve, reject }));
+  }
+
+  /** Answers the oldest open call. */
+  async answer(opened: boolean): Promise<void> {
+    await act(async () => this.waiting.shift()?.resolve(opened));
+  }
+
+  /** Fails the oldest open call. */
+  async fail(error: Error): Promise<void> {
+    await act(async () => this.waiting.shift()?.reject(error));
+  }
+}
+
+export interface CommunicationFakes {
+  storage: FakeKeyValueStorage;
+  links: LinkLauncher;
+  recognizer: FakeSpeechRecognizer;
+}
+
+/**
+ * The whole app over fake storage holding `raw`, with fake links, e-mail and speech, opened on
+ * the communication screen above Home.
+ */
+export async function renderCommunication(
+  raw: Record<string, string> = {},
+  links: LinkLauncher = new FakeLinkLauncher(),
+) {
+  const storage = new FakeKeyValueStorage({ setupComplete: 'b:true', ...raw });
+  KeyValueStore.setStorage(storage);
+  const settings = await AppSettingsController.load();
+  const recognizer = new FakeSpeechRecognizer();
+  const clock = new FakeClock();
+  const services: Partial<Services> = {
+    clock,
+    linkLauncher: links,
+    emailLauncher: new DeviceEmailLauncher(links),
+    communicationReturn: new CommunicationReturnService(),
+    speechRecognizer: new SharedSpeechRecognizer(recognizer, clock),
+  };
+  const view = render(
+    <SafeAreaProvider>
+      <ServicesProvider services={services}>
+        <AppSettingsScope notifier={settings}>
+          <TamselApp />
+        </AppSettingsScope>
+      </ServicesProvider>
+    </SafeAreaProvider>,
+  );
+  // Icon fonts finish loading after the first render.
+  await act(async () => {});
+  act(() => navigationRef.navigate('Communication'));
+  return { ...view, settings, storage, links, recognizer };
+}
+
+/** Plays the friends list handing back the friend with this id (or nothing: Back). */
+export async function chooseOnFriendsScreen(friendId: string | undefined): Promise<void> {
+  const route = navigationRef.getCurrentRoute();
+  if (route?.name !== 'Friends') throw new Error(`the friends list is not shown but ${route?.name}`);
+  const { resultKey } = (route.params ?? {}) as { resultKey?: string };
+  await act(async () => {
+    if (friendId !== undefined) deliverScreenResult(resultKey, friendId);
+    navigationRef.goBack();
+  });
+}
