@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { expectAccessible, launchBrowser, openApp } from './support/browser';
+import { expectAccessible, expectLargeTargets, launchBrowser, openApp } from './support/browser';
 import { page as html, serveTestPages } from './support/testPages';
 import type { TestPages } from './support/testPages';
 
@@ -25,25 +25,6 @@ afterAll(async () => {
 });
 
 const home = { setupComplete: 'b:true', firstName: 's:Ada' };
-
-/** Every visible button, link and text field of the app's own page smaller than 60 × 60. */
-async function smallTargets(page: Page): Promise<{ count: number; small: string[] }> {
-  return page.evaluate(() => {
-    const all = document.querySelectorAll('button, [role="button"], [role="link"], a[href], input, textarea');
-    const targets = Array.from(all).filter((el) => (el as HTMLElement).checkVisibility());
-    const small = targets
-      .map((el) => ({ el, box: el.getBoundingClientRect() }))
-      .filter(({ box }) => box.width < 60 || box.height < 60)
-      .map(({ el, box }) => `${el.getAttribute('aria-label') ?? el.textContent}: ${box.width} × ${box.height}`);
-    return { count: targets.length, small };
-  });
-}
-
-async function expectLargeTargets(page: Page): Promise<void> {
-  const { count, small } = await smallTargets(page);
-  expect(count).toBeGreaterThan(0);
-  expect(small).toEqual([]);
-}
 
 const backButton = (page: Page) => page.getByRole('button', { name: 'Return to the previous Fernwick screen', exact: true });
 const homeButton = (page: Page) => page.getByRole('button', { name: 'Return to Home', exact: true });

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { expectAccessible, launchBrowser, openApp, savedValue } from './support/browser';
+import { expectAccessible, expectLargeTargets, launchBrowser, openApp, savedValue } from './support/browser';
 import type { OpenOptions } from './support/browser';
 
 let browser: Browser;
@@ -70,25 +70,6 @@ async function openCommunication(options: OpenOptions = {}): Promise<{ context: 
 const field = (page: Page, testId: string) => page.getByTestId(testId);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const friendsButton = (page: Page, section: 0 | 1 | 2) => page.getByRole('button', { name: 'Friends', exact: true }).nth(section);
-
-/** Every visible button, link and text field smaller than 60 × 60. */
-async function smallTargets(page: Page): Promise<{ count: number; small: string[] }> {
-  return page.evaluate(() => {
-    const all = document.querySelectorAll('button, [role="button"], [role="link"], a[href], input, textarea');
-    const targets = Array.from(all).filter((el) => (el as HTMLElement).checkVisibility());
-    const small = targets
-      .map((el) => ({ el, box: el.getBoundingClientRect() }))
-      .filter(({ box }) => box.width < 60 || box.height < 60)
-      .map(({ el, box }) => `${el.getAttribute('aria-label') ?? el.textContent}: ${box.width} × ${box.height}`);
-    return { count: targets.length, small };
-  });
-}
-
-async function expectLargeTargets(page: Page): Promise<void> {
-  const { count, small } = await smallTargets(page);
-  expect(count).toBeGreaterThan(0);
-  expect(small).toEqual([]);
-}
 
 describe('the communication screen', () => {
   it('prepares an e-mail, and coming back clears it with a notice that goes after 5 seconds', async () => {

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { expectAccessible, launchBrowser, openApp, savedValue } from './support/browser';
+import { expectAccessible, expectLargeTargets, launchBrowser, openApp, savedValue } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,25 +12,6 @@ afterAll(async () => {
 
 const home = { setupComplete: 'b:true', firstName: 's:Ada' };
 const homeButton = /^Call Emergency Contact\. /;
-
-/** Every visible button, radio, link and text field smaller than 60 × 60, with its size. */
-async function smallTargets(page: Page): Promise<{ count: number; small: string[] }> {
-  return page.evaluate(() => {
-    const all = document.querySelectorAll('button, [role="button"], [role="radio"], [role="link"], a[href], input');
-    const targets = Array.from(all).filter((el) => (el as HTMLElement).checkVisibility());
-    const small = targets
-      .map((el) => ({ el, box: el.getBoundingClientRect() }))
-      .filter(({ box }) => box.width < 60 || box.height < 60)
-      .map(({ el, box }) => `${el.getAttribute('aria-label') ?? el.textContent}: ${box.width} × ${box.height}`);
-    return { count: targets.length, small };
-  });
-}
-
-async function expectLargeTargets(page: Page): Promise<void> {
-  const { count, small } = await smallTargets(page);
-  expect(count).toBeGreaterThan(0);
-  expect(small).toEqual([]);
-}
 
 /**
  * Keeps a note of every link the page hands to the browser through a link click (how the web

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { expectAccessible, launchBrowser, savedValue } from './support/browser';
-import { openAppWithLocation, smallTargets } from './support/location';
+import { expectAccessible, expectLargeTargets, launchBrowser, savedValue } from './support/browser';
+import { openAppWithLocation } from './support/location';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -31,13 +31,6 @@ async function freshPosition(context: BrowserContext, position: { latitude: numb
 async function openWhereAmI(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Where Am I\? And Directions\. / }).click();
   await page.getByRole('heading', { name: 'Where Am I?', exact: true }).waitFor();
-}
-
-
-async function expectLargeTargets(page: Page): Promise<void> {
-  const { count, small } = await smallTargets(page);
-  expect(count).toBeGreaterThan(0);
-  expect(small).toEqual([]);
 }
 
 describe('Where Am I', () => {

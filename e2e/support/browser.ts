@@ -81,3 +81,25 @@ export async function expectAccessible(page: Page): Promise<void> {
 export function savedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), storagePrefix + key);
 }
+
+/** Every visible button, radio, link and text field smaller than 60 × 60 points, with its size. */
+export async function smallTargets(page: Page): Promise<{ count: number; small: string[] }> {
+  return page.evaluate(() => {
+    const all = document.querySelectorAll(
+      'button, [role="button"], [role="radio"], [role="link"], a[href], input, textarea',
+    );
+    const targets = Array.from(all).filter((el) => (el as HTMLElement).checkVisibility());
+    const small = targets
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width < 60 || box.height < 60)
+      .map(({ el, box }) => `${el.getAttribute('aria-label') ?? el.textContent}: ${box.width} × ${box.height}`);
+    return { count: targets.length, small };
+  });
+}
+
+/** Fails when the page shows no touch target, or any smaller than 60 × 60 points. */
+export async function expectLargeTargets(page: Page): Promise<void> {
+  const { count, small } = await smallTargets(page);
+  expect(count).toBeGreaterThan(0);
+  expect(small).toEqual([]);
+}

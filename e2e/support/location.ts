@@ -39,18 +39,4 @@ export async function openAppWithLocation(
   return { context, page };
 }
 
-/** Every visible button, radio, link and text field smaller than 60 × 60, with its size. */
-export async function smallTargets(page: Page): Promise<{ count: number; small: string[] }> {
-  return page.evaluate(() => {
-    const all = document.querySelectorAll(
-      'button, [role="button"], [role="radio"], [role="link"], a[href], input, textarea',
-    );
-    const targets = Array.from(all).filter((el) => (el as HTMLElement).checkVisibility());
-    const small = targets
-      .map((el) => ({ el, box: el.getBoundingClientRect() }))
-      .filter(({ box }) => box.width < 60 || box.height < 60)
-      .map(({ el, box }) => `${el.getAttribute('aria-label') ?? el.textContent}: ${box.width} × ${box.height}`);
-    return { count: targets.length, small };
-  });
-}
 
