@@ -38,14 +38,18 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it('starts with a damaged friends list and keeps the saved text untouched', async () => {
+  it('starts with a damaged friends list, shows no friends and keeps the saved text untouched', async () => {
     const { context, page } = await openApp(browser, {
       storage: { setupComplete: 'b:true', friends: 's:{not json', themeMode: 's:light' },
     });
     await page.getByRole('heading', { name: 'Fernwick: Hello', exact: true }).waitFor();
     expect(luminance(await backgroundOf(page, 'Settings'))).toBeGreaterThan(200);
-    expect(await page.evaluate(() => localStorage.getItem('fernwick:friends'))).toBe('s:{not json');
     await expectAccessible(page);
+
+    await page.getByRole('button', { name: /^Internet, Email, Message, Phone\. / }).click();
+    await page.getByRole('button', { name: 'Friends', exact: true }).first().click();
+    await page.getByText('No friends have been added yet. Tap Add a Friend to begin.').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('fernwick:friends'))).toBe('s:{not json');
     await context.close();
   });
 
