@@ -1,7 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { expectAccessible, expectLargeTargets, launchBrowser, savedValue } from './support/browser';
-import { openAppWithLocation } from './support/location';
+import { expectAccessible, expectLargeTargets, launchBrowser, openApp, savedValue } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -35,10 +34,10 @@ async function openWhereAmI(page: Page): Promise<void> {
 
 describe('Where Am I', () => {
   it('finds the location, parks with a 12 m fix, shows the saved place and forgets it on Cancel Find', async () => {
-    const { context, page } = await openAppWithLocation(browser, {
+    const { context, page } = await openApp(browser, {
       storage: home,
       geolocation: { ...vancouver, accuracy: 12 },
-      grantLocation: true,
+      permissions: ['geolocation'],
     });
     await openWhereAmI(page);
 
@@ -66,10 +65,10 @@ describe('Where Am I', () => {
   });
 
   it('refuses to park with an 80 m fix', async () => {
-    const { context, page } = await openAppWithLocation(browser, {
+    const { context, page } = await openApp(browser, {
       storage: home,
       geolocation: { ...vancouver, accuracy: 80 },
-      grantLocation: true,
+      permissions: ['geolocation'],
     });
     await openWhereAmI(page);
     await freshPosition(context, { ...vancouver, accuracy: 80 });
@@ -86,7 +85,7 @@ describe('Where Am I', () => {
   });
 
   it('says where to allow location access when it was refused', async () => {
-    const { context, page } = await openAppWithLocation(browser, { storage: home, geolocation: vancouver, grantLocation: false });
+    const { context, page } = await openApp(browser, { storage: home, geolocation: vancouver, permissions: [] });
     await openWhereAmI(page);
     await button(page, 'Get My Location').click();
     await page
@@ -97,7 +96,7 @@ describe('Where Am I', () => {
   });
 
   it('shows that the desktop browser has no compass', async () => {
-    const { context, page } = await openAppWithLocation(browser, { storage: home });
+    const { context, page } = await openApp(browser, { storage: home });
     await openWhereAmI(page);
     await button(page, 'Open Compass').click();
     await page.getByRole('heading', { name: 'Compass', exact: true }).waitFor();
@@ -110,11 +109,11 @@ describe('Where Am I', () => {
     const parked = `s:${JSON.stringify({ locationType: 'parked', ...vancouver, accuracyInMetres: 20, savedAt: '2026-03-14T09:30:00.000Z' })}`;
 
     it('has large buttons and no serious accessibility fault on Where Am I, the directions and the compass', async () => {
-      const { context, page } = await openAppWithLocation(browser, {
+      const { context, page } = await openApp(browser, {
         storage: { ...storage, parkedLocation: parked },
         colorScheme: themeMode,
         geolocation: { ...vancouver, accuracy: 5 },
-        grantLocation: true,
+        permissions: ['geolocation'],
       });
       await openWhereAmI(page);
       await page.getByText('Your saved parked place', { exact: true }).waitFor();

@@ -42,6 +42,10 @@ export interface OpenOptions {
   storage?: SeedStorage;
   viewport?: { width: number; height: number };
   colorScheme?: 'light' | 'dark';
+  /** The position the browser reports; leave it out for a browser that has none to give. */
+  geolocation?: { latitude: number; longitude: number; accuracy?: number };
+  /** What the page may use without asking, such as 'geolocation'; the browser refuses the rest. */
+  permissions?: string[];
 }
 
 /**
@@ -53,6 +57,8 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     viewport: options.viewport ?? { width: 412, height: 915 },
     colorScheme: options.colorScheme ?? 'dark',
     reducedMotion: 'reduce',
+    geolocation: options.geolocation,
+    permissions: options.permissions,
   });
   const seed = Object.fromEntries(Object.entries(options.storage ?? {}).map(([k, v]) => [storagePrefix + k, v]));
   // A plain script text: a function would be compiled by Babel and could call helpers the page lacks.

@@ -1,16 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { ComponentProps, ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import { IconButton, Portal, Text, useTheme } from 'react-native-paper';
+import { IconButton, Text, useTheme } from 'react-native-paper';
 import type { IconSource } from 'react-native-paper/lib/typescript/components/Icon';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TamselPaperTheme } from '../../app/TamselTheme';
 import { tamselSizes } from '../../app/TamselTheme';
 import { useTextSizeFactor } from '../../app/textScale';
+import { FloatingTip, useFloatingTip } from './FloatingTip';
 
 /** Edge insets around the content of a scrolling page; a number applies to all four edges. */
 export type PagePadding =
@@ -72,8 +73,6 @@ export interface TipIconButtonProps {
   iconColor?: string;
 }
 
-const tipHideDelayMs = 1500;
-
 /**
  * A 60 × 60 icon button with a tooltip. The tip floats above the page, so no card clips it, and
  * it is hidden from screen readers, which hear the button's own label.
@@ -89,37 +88,8 @@ export function TipIconButton({
   iconColor,
 }: TipIconButtonProps) {
   const theme = useTheme<TamselPaperTheme>();
-  const window = useWindowDimensions();
-  const factor = useTextSizeFactor();
   const anchor = useRef<View>(null);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [visible, setVisible] = useState(false);
-  // Where the button is on the screen; until it has been measured, the tip shows at the top.
-  const [place, setPlace] = useState({ x: window.width / 2, y: 0, height: 0 });
-
-  const clearHide = () => {
-    if (hideTimer.current) clearTimeout(hideTimer.current);
-    hideTimer.current = null;
-  };
-  useEffect(() => clearHide, []);
-
-  const show = () => {
-    clearHide();
-    setVisible(true);
-    anchor.current?.measureInWindow((x, y, width, height) => setPlace({ x: x + width / 2, y, height }));
-  };
-  const hideSoon = () => {
-    clearHide();
-    hideTimer.current = setTimeout(() => setVisible(false), tipHideDelayMs);
-  };
-  const hide = () => {
-    clearHide();
-    setVisible(false);
-  };
-
-  const tipWidth = Math.min(window.width - 16, 320);
-  const below = place.y + place.height + 8;
-  const placeAbove = below + 56 * factor > window.height;
+  const tip = useFloatingTip(anchor);
   return (
     <>
       <IconButton
@@ -131,39 +101,16 @@ export function TipIconButton({
         accessibilityLabel={accessibilityLabel ?? tooltip}
         disabled={disabled}
         onPress={onPress}
-        onLongPress={show}
-        onPressOut={hideSoon}
-        onHoverIn={show}
-        onHoverOut={hide}
+        {...tip.handlers}
         // An outlined button's border sits outside its pressable part: grow it by the border so
         // the part that takes the press is still the full 60 points.
         style={mode === 'outlined' ? styles.outlinedIconButton : styles.iconButton}
       />
-      {visible ? (
-        <Portal>
-          <View
-            pointerEvents="none"
-            aria-hidden
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            style={[
-              styles.tipRow,
-              { width: tipWidth, left: Math.max(8, Math.min(window.width - tipWidth - 8, place.x - tipWidth / 2)) },
-              placeAbove ? { bottom: window.height - place.y + 8 } : { top: below },
-            ]}
-          >
-            <Text
-              variant="labelLarge"
-              style={[styles.tip, { backgroundColor: theme.colors.inverseSurface, color: theme.colors.inverseOnSurface }]}
-            >
-              {tooltip}
-            </Text>
-          </View>
-        </Portal>
-      ) : null}
+      <FloatingTip tip={tip} text={tooltip} />
     </>
   );
 }
+
 const defaultPadding = 20;
 
 function paddingStyle(padding: PagePadding): ViewStyle {
@@ -243,8 +190,6 @@ export function TamselPage({ title, children, scrollable = true, padding = defau
 const styles = StyleSheet.create({
   iconButton: { width: tamselSizes.iconButtonSize, height: tamselSizes.iconButtonSize, margin: 0 },
   outlinedIconButton: { width: tamselSizes.iconButtonSize + 2, height: tamselSizes.iconButtonSize + 2, margin: 0 },
-  tipRow: { position: 'absolute', alignItems: 'center' },
-  tip: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8, overflow: 'hidden', textAlign: 'center' },
   page: { flex: 1 },
   topBar: { flexDirection: 'row', alignItems: 'center', minHeight: 72 },
   title: { flex: 1, fontWeight: '700' },

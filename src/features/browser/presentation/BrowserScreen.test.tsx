@@ -3,8 +3,8 @@ import type { ComponentProps } from 'react';
 import type { WebView } from 'react-native-webview';
 
 import { navigationRef } from '../../../app/TamselApp';
+import { renderFernwick } from '../../../app/testing/renderFernwick';
 import { KeyValueStore } from '../../../core/storage/KeyValueStore';
-import { renderFernwick } from '../../home/presentation/testing/renderFernwick';
 import { openFernwickBrowser } from './openFernwickBrowser';
 
 type WebViewProps = ComponentProps<typeof WebView>;

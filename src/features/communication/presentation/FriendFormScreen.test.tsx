@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../app/TamselApp';
+import { renderFernwick } from '../../../app/testing/renderFernwick';
 import { KeyValueStore } from '../../../core/storage/KeyValueStore';
 import { LinkLaunchError } from '../../../platform/launchableLink';
-import { defaultServices } from '../../../platform/ServicesProvider';
 import { FakeClock } from '../../../platform/testing/FakeClock';
 import { FakeLinkLauncher } from '../../../platform/testing/FakeLinkLauncher';
-import { renderFernwick } from '../../home/presentation/testing/renderFernwick';
 import { buildDestinationDirectionsUri } from '../../location/domain/destinationDirectionsUri';
 import { Friend } from '../domain/Friend';
 import { friendFormTexts as t, newFriendId } from './FriendFormScreen';
@@ -23,7 +22,6 @@ let launcher: FakeLinkLauncher;
 beforeEach(() => {
   jest.useFakeTimers();
   launcher = new FakeLinkLauncher();
-  jest.replaceProperty(defaultServices, 'linkLauncher', launcher);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -33,7 +31,7 @@ afterEach(() => {
 
 /** The managing friends list with the form opened on top of it. */
 async function openForm(friendId?: string) {
-  const app = await renderFernwick(saved, new FakeClock(now));
+  const app = await renderFernwick(saved, { services: { clock: new FakeClock(now), linkLauncher: launcher } });
   await act(async () => navigationRef.navigate('Friends', { managing: true }));
   fireEvent.press(screen.getByRole('button', { name: friendId ? 'Edit Cara' : friendsTexts.addFriend }));
   await act(async () => {});

@@ -2,16 +2,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TextInput as NativeTextInput } from 'react-native';
-import { HelperText, Text, TextInput, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../../app/routes';
 import type { TamselPaperTheme } from '../../../app/TamselTheme';
 import { useAppSettings } from '../../../core/settings/AppSettingsScope';
+import { LargeTextField } from '../../../core/widgets/LargeTextField';
 import { TamselPage } from '../../../core/widgets/TamselPage';
+import { WrappingButton } from '../../../core/widgets/WrappingButton';
 import { useServices } from '../../../platform/ServicesProvider';
 import { buildDestinationDirectionsUri } from '../../location/domain/destinationDirectionsUri';
 import { Friend } from '../domain/Friend';
-import { WrappingButton } from './friends/WrappingButton';
 
 export const friendFormTexts = {
   add: { title: 'Add a Friend', heading: 'Add a friend', save: 'Save Friend' },
@@ -99,85 +100,45 @@ export function FriendFormScreen({ navigation, route }: Props) {
     if (!opened && shown.current) setStatus(friendFormTexts.mapsFailed);
   };
 
-  const fieldStyle = { fontSize: theme.fonts.bodyLarge.fontSize };
   return (
     <TamselPage title={texts.title}>
       <View style={styles.content}>
         <Text variant="headlineSmall" role="heading" aria-level={2} style={{ color: theme.colors.onSurface }}>
           {texts.heading}
         </Text>
-        <View>
-          <TextInput
-            mode="outlined"
-            label="Name"
-            accessibilityLabel="Name"
-            value={name}
-            onChangeText={setName}
-            autoCapitalize="words"
-            autoComplete="name"
-            textContentType="name"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => phoneField.current?.focus()}
-            error={nameError !== ''}
-            style={fieldStyle}
-            contentStyle={styles.field}
-          />
-          {nameError !== '' ? (
-            <HelperText type="error" visible accessibilityLiveRegion="polite" style={styles.helper}>
-              {nameError}
-            </HelperText>
-          ) : null}
-        </View>
-        <TextInput
+        <LargeTextField
+          label="Name"
+          kind="personName"
+          value={name}
+          onChangeText={setName}
+          nextField={phoneField}
+          error={nameError}
+        />
+        <LargeTextField
           ref={phoneField}
-          mode="outlined"
           label="Phone number"
-          accessibilityLabel="Phone number"
+          kind="phone"
           value={phone}
           onChangeText={setPhone}
-          keyboardType="phone-pad"
-          autoComplete="tel"
-          textContentType="telephoneNumber"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => emailField.current?.focus()}
-          style={fieldStyle}
-          contentStyle={styles.field}
+          nextField={emailField}
         />
-        <TextInput
+        <LargeTextField
           ref={emailField}
-          mode="outlined"
           label="Email address"
-          accessibilityLabel="Email address"
+          kind="email"
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => addressField.current?.focus()}
-          style={fieldStyle}
-          contentStyle={styles.field}
+          nextField={addressField}
         />
-        <TextInput
+        <LargeTextField
           ref={addressField}
-          mode="outlined"
           label="Street address (optional)"
-          accessibilityLabel="Street address (optional)"
+          kind="streetAddress"
           value={address}
           onChangeText={setAddress}
-          autoCapitalize="words"
-          autoComplete="street-address"
-          textContentType="fullStreetAddress"
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
           onSubmitEditing={() => addressField.current?.blur()}
-          style={fieldStyle}
-          contentStyle={styles.field}
         />
         <WrappingButton
           mode="outlined"
@@ -201,7 +162,5 @@ export function FriendFormScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   content: { gap: 16 },
-  field: { minHeight: 64 },
-  helper: { fontSize: 16 },
   status: { fontWeight: '600' },
 });

@@ -3,11 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../../app/TamselApp';
 import type { RootStackParamList } from '../../../app/routes';
 import { awaitScreenResult } from '../../../app/screenResults';
+import { renderFernwick } from '../../../app/testing/renderFernwick';
 import { KeyValueStore } from '../../../core/storage/KeyValueStore';
-import { defaultServices } from '../../../platform/ServicesProvider';
 import { FakeClock } from '../../../platform/testing/FakeClock';
 import { FakeLinkLauncher } from '../../../platform/testing/FakeLinkLauncher';
-import { renderFernwick } from '../../home/presentation/testing/renderFernwick';
 import { Friend } from '../domain/Friend';
 import { friendFormTexts } from './FriendFormScreen';
 import { friendsTexts } from './FriendsScreen';
@@ -33,7 +32,6 @@ let launcher: FakeLinkLauncher;
 beforeEach(() => {
   jest.useFakeTimers();
   launcher = new FakeLinkLauncher();
-  jest.replaceProperty(defaultServices, 'linkLauncher', launcher);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -42,7 +40,9 @@ afterEach(() => {
 });
 
 async function openFriends(params: RootStackParamList['Friends'], raw: Record<string, string> = saved) {
-  const app = await renderFernwick(raw, new FakeClock('2026-03-14T09:30:00.000Z'));
+  const app = await renderFernwick(raw, {
+    services: { clock: new FakeClock('2026-03-14T09:30:00.000Z'), linkLauncher: launcher },
+  });
   await act(async () => navigationRef.navigate('Friends', params));
   return app;
 }
@@ -114,7 +114,7 @@ describe('the friends list', () => {
   });
 
   it('leaves only itself when a name is tapped twice', async () => {
-    await renderFernwick(saved);
+    await renderFernwick(saved, { services: { linkLauncher: launcher } });
     await act(async () => navigationRef.navigate('EmergencyContact'));
     await act(async () => navigationRef.navigate('Friends', {}));
     const cara = screen.getByRole('button', { name: 'Cara' });

@@ -9,9 +9,9 @@ import type { TamselPaperTheme } from '../../../app/TamselTheme';
 import { tamselSizes } from '../../../app/TamselTheme';
 import { useAppSettings } from '../../../core/settings/AppSettingsScope';
 import { TamselPage, TipIconButton } from '../../../core/widgets/TamselPage';
+import { WrappingButton } from '../../../core/widgets/WrappingButton';
 import type { Friend } from '../domain/Friend';
 import { EmergencyContactMark } from './friends/EmergencyContactMark';
-import { WrappingButton } from './friends/WrappingButton';
 
 export const friendsTexts = {
   managing: {

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderFernwick } from '../../../app/testing/renderFernwick';
 import { KeyValueStore } from '../../../core/storage/KeyValueStore';
 import { LinkLaunchError } from '../../../platform/launchableLink';
-import { defaultServices } from '../../../platform/ServicesProvider';
 import { FakeLinkLauncher } from '../../../platform/testing/FakeLinkLauncher';
-import { renderFernwick } from '../../home/presentation/testing/renderFernwick';
 import { dialerFailureMs, emergencyContactTexts as t } from './EmergencyContactScreen';
 
 // The whole app is rendered, in-app browser included; its web view has no native side here.
@@ -20,7 +19,6 @@ let launcher: FakeLinkLauncher;
 beforeEach(() => {
   jest.useFakeTimers();
   launcher = new FakeLinkLauncher();
-  jest.replaceProperty(defaultServices, 'linkLauncher', launcher);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -30,7 +28,7 @@ afterEach(() => {
 
 /** The app on Home with these saved values, then the home button into the emergency contacts. */
 async function openEmergencyContacts(saved: Record<string, string> = {}) {
-  const app = await renderFernwick({ ...home, ...saved });
+  const app = await renderFernwick({ ...home, ...saved }, { services: { linkLauncher: launcher } });
   fireEvent.press(screen.getByRole('button', { name: /^Call Emergency Contact\. / }));
   await act(async () => {});
   return app;

@@ -2,18 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TextInput as NativeTextInput } from 'react-native';
-import { Dialog, HelperText, Portal, Snackbar, Text, TextInput, useTheme } from 'react-native-paper';
+import { Dialog, Portal, Snackbar, Text, useTheme } from 'react-native-paper';
 
 import type { TamselPaperTheme } from '../../../app/TamselTheme';
 import { tamselSizes } from '../../../app/TamselTheme';
 import type { AppSettingsController } from '../../../core/settings/AppSettingsController';
 import { emergencyContactIds } from '../../../core/settings/AppSettingsController';
 import { useAppSettings } from '../../../core/settings/AppSettingsScope';
+import { LargeTextField } from '../../../core/widgets/LargeTextField';
 import { DecorativeIcon, TamselPage } from '../../../core/widgets/TamselPage';
+import { WrappingButton } from '../../../core/widgets/WrappingButton';
 import { useServices } from '../../../platform/ServicesProvider';
 import { buildPhoneUri } from '../../communication/domain/communicationUri';
 import { Friend } from '../../communication/domain/Friend';
-import { WrappingButton } from '../../communication/presentation/friends/WrappingButton';
 
 export const emergencyContactTexts = {
   listTitle: 'Emergency Contacts',
@@ -340,62 +341,31 @@ function EmergencyContactForm({
         <Text variant="bodyLarge" style={{ color: theme.colors.onSurface }}>
           {emergencyContactTexts.formText}
         </Text>
-        <TextInput
-          mode="outlined"
+        <LargeTextField
           label="Contact name"
-          accessibilityLabel="Contact name"
+          kind="personName"
           value={name}
           onChangeText={setName}
-          autoCapitalize="words"
-          autoComplete="name"
-          textContentType="name"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => phoneField.current?.focus()}
-          style={{ fontSize: theme.fonts.bodyLarge.fontSize }}
-          contentStyle={styles.field}
+          nextField={phoneField}
         />
-        <View>
-          <TextInput
-            ref={phoneField}
-            mode="outlined"
-            label="Phone number"
-            accessibilityLabel="Phone number"
-            placeholder={emergencyContactTexts.phoneHint}
-            value={phone}
-            onChangeText={setPhone}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => emailField.current?.focus()}
-            error={phoneError !== ''}
-            style={{ fontSize: theme.fonts.bodyLarge.fontSize }}
-            contentStyle={styles.field}
-          />
-          {phoneError !== '' ? (
-            <HelperText type="error" visible accessibilityLiveRegion="polite" style={styles.helper}>
-              {phoneError}
-            </HelperText>
-          ) : null}
-        </View>
-        <TextInput
+        <LargeTextField
+          ref={phoneField}
+          label="Phone number"
+          kind="phone"
+          placeholder={emergencyContactTexts.phoneHint}
+          value={phone}
+          onChangeText={setPhone}
+          nextField={emailField}
+          error={phoneError}
+        />
+        <LargeTextField
           ref={emailField}
-          mode="outlined"
           label="Email address (optional)"
-          accessibilityLabel="Email address (optional)"
+          kind="email"
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
           returnKeyType="done"
           onSubmitEditing={save}
-          style={{ fontSize: theme.fonts.bodyLarge.fontSize }}
-          contentStyle={styles.field}
         />
         <WrappingButton mode="contained" label={emergencyContactTexts.save} onPress={save} />
       </View>
@@ -415,8 +385,6 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 12,
   },
-  field: { minHeight: 64 },
-  helper: { fontSize: 16 },
   // Stacked, full width: the labels stay whole at every text size.
   dialogActions: { flexDirection: 'column', alignItems: 'stretch', gap: 8 },
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderFernwick } from '../../../app/testing/renderFernwick';
 import { homeFeatures } from '../../../core/home/HomeFeature';
 import { KeyValueStore } from '../../../core/storage/KeyValueStore';
 import { oneLine } from '../../../core/widgets/FeatureButton';
 import { FakeClock } from '../../../platform/testing/FakeClock';
 import { homeFeatureDetails } from './homeFeatureDetails';
-import { renderFernwick } from './testing/renderFernwick';
 import { useDisplayedMinute } from './useDisplayedMinute';
 
 const setUp = { setupComplete: 'b:true' };
@@ -38,7 +38,7 @@ describe('the home screen', () => {
   });
 
   it('shows the date and the time, 12:05 just after midnight, as one link', async () => {
-    await renderFernwick(setUp, new FakeClock('2026-03-14T00:05:30'));
+    await renderFernwick(setUp, { services: { clock: new FakeClock('2026-03-14T00:05:30') } });
     expect(screen.getByText("It's Saturday, Mar. 14 • 12:05")).toBeTruthy();
     const link = screen.getByRole('button', { name: "It's Saturday, Mar. 14, 12:05" });
     expect(link.props.accessibilityHint).toBe('Open timer and stopwatch');
@@ -48,7 +48,7 @@ describe('the home screen', () => {
 
   it('moves the clock on within a second of the minute changing', async () => {
     const clock = new FakeClock('2026-03-14T09:59:58.500');
-    await renderFernwick(setUp, clock);
+    await renderFernwick(setUp, { services: { clock } });
     const tick = async () => {
       clock.advance(1000);
       await act(async () => jest.advanceTimersByTime(1000));

@@ -1,18 +1,13 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { PaperProvider, Text } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../../../app/routes';
+import { renderFernwick } from '../../../../app/testing/renderFernwick';
 import { TamselTheme } from '../../../../app/TamselTheme';
 import { TamselPage } from '../../../../core/widgets/TamselPage';
 import { SharedSpeechRecognizer } from '../../../../core/voice/SharedSpeechRecognizer';
-import { AppSettingsController } from '../../../../core/settings/AppSettingsController';
-import { AppSettingsScope } from '../../../../core/settings/AppSettingsScope';
-import { KeyValueStore } from '../../../../core/storage/KeyValueStore';
-import type { Services } from '../../../../platform/ServicesProvider';
-import { ServicesProvider } from '../../../../platform/ServicesProvider';
 import { FakeClock } from '../../../../platform/testing/FakeClock';
 import { FakeGeolocation, fakeTimerClock } from '../../../../platform/testing/FakeGeolocation';
 import { FakeHeading } from '../../../../platform/testing/FakeHeading';
@@ -90,32 +85,23 @@ export async function renderLocationApp(
     clock: new FakeClock(new Date(Date.now())),
   };
   change(fakes);
-  KeyValueStore.setStorage(fakes.storage);
-  const settings = await AppSettingsController.load();
   const mapReturn = new MapReturnService();
-  const services: Partial<Services> = {
-    clock: fakes.clock,
-    geolocation: fakes.geolocation,
-    heading: fakes.heading,
-    linkLauncher: fakes.linkLauncher,
-    speechRecognizer: new SharedSpeechRecognizer(fakes.recognizer, fakes.clock),
-    currentLocation: new CurrentLocationService(fakes.geolocation, fakeTimerClock),
-    mapReturn,
-  };
-  const view = render(
-    <SafeAreaProvider>
-      <ServicesProvider services={services}>
-        <AppSettingsScope notifier={settings}>
-          <LocationTestApp />
-        </AppSettingsScope>
-      </ServicesProvider>
-    </SafeAreaProvider>,
-  );
-  await act(async () => {});
+  const app = await renderFernwick(fakes.storage, {
+    services: {
+      clock: fakes.clock,
+      geolocation: fakes.geolocation,
+      heading: fakes.heading,
+      linkLauncher: fakes.linkLauncher,
+      speechRecognizer: new SharedSpeechRecognizer(fakes.recognizer, fakes.clock),
+      currentLocation: new CurrentLocationService(fakes.geolocation, fakeTimerClock),
+      mapReturn,
+    },
+    app: <LocationTestApp />,
+  });
   await act(async () => {
     navigationRef.navigate(route as keyof RootStackParamList & LocationRoute);
   });
-  return { ...view, ...fakes, settings, mapReturn };
+  return { ...app, ...fakes, mapReturn };
 }
 
 /** The name of the screen on top of the stack. */

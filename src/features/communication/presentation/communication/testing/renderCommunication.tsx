@@ -1,19 +1,14 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import type { AppStateStatus, NativeEventSubscription } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef, TamselApp } from '../../../../../app/TamselApp';
+import { navigationRef } from '../../../../../app/TamselApp';
 import { deliverScreenResult } from '../../../../../app/screenResults';
-import { AppSettingsController } from '../../../../../core/settings/AppSettingsController';
-import { AppSettingsScope } from '../../../../../core/settings/AppSettingsScope';
-import { KeyValueStore } from '../../../../../core/storage/KeyValueStore';
+import { renderFernwick } from '../../../../../app/testing/renderFernwick';
 import { SharedSpeechRecognizer } from '../../../../../core/voice/SharedSpeechRecognizer';
 import type { LinkLauncher } from '../../../../../platform/linkLauncher';
-import type { Services } from '../../../../../platform/ServicesProvider';
-import { ServicesProvider } from '../../../../../platform/ServicesProvider';
 import { FakeClock } from '../../../../../platform/testing/FakeClock';
-import { FakeKeyValueStorage } from '../../../../../platform/testing/FakeKeyValueStorage';
+import type { FakeKeyValueStorage } from '../../../../../platform/testing/FakeKeyValueStorage';
 import { FakeLinkLauncher } from '../../../../../platform/testing/FakeLinkLauncher';
 import { FakeSpeechRecognizer } from '../../../../../platform/testing/FakeSpeechRecognizer';
 import { CommunicationReturnService } from '../../../services/CommunicationReturnService';
@@ -77,31 +72,22 @@ export async function renderCommunication(
   raw: Record<string, string> = {},
   links: LinkLauncher = new FakeLinkLauncher(),
 ) {
-  const storage = new FakeKeyValueStorage({ setupComplete: 'b:true', ...raw });
-  KeyValueStore.setStorage(storage);
-  const settings = await AppSettingsController.load();
   const recognizer = new FakeSpeechRecognizer();
   const clock = new FakeClock();
-  const services: Partial<Services> = {
-    clock,
-    linkLauncher: links,
-    emailLauncher: new DeviceEmailLauncher(links),
-    communicationReturn: new CommunicationReturnService(),
-    speechRecognizer: new SharedSpeechRecognizer(recognizer, clock),
-  };
-  const view = render(
-    <SafeAreaProvider>
-      <ServicesProvider services={services}>
-        <AppSettingsScope notifier={settings}>
-          <TamselApp />
-        </AppSettingsScope>
-      </ServicesProvider>
-    </SafeAreaProvider>,
+  const app = await renderFernwick(
+    { setupComplete: 'b:true', ...raw },
+    {
+      services: {
+        clock,
+        linkLauncher: links,
+        emailLauncher: new DeviceEmailLauncher(links),
+        communicationReturn: new CommunicationReturnService(),
+        speechRecognizer: new SharedSpeechRecognizer(recognizer, clock),
+      },
+    },
   );
-  // Icon fonts finish loading after the first render.
-  await act(async () => {});
   act(() => navigationRef.navigate('Communication'));
-  return { ...view, settings, storage, links, recognizer };
+  return { ...app, links, recognizer };
 }
 
 /** Plays the friends list handing back the friend with this id (or nothing: Back). */

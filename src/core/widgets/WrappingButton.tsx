@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import type { TamselPaperTheme } from '../../../../app/TamselTheme';
-import { tamselSizes } from '../../../../app/TamselTheme';
-import { DecorativeIcon } from '../../../../core/widgets/TamselPage';
+import type { TamselPaperTheme } from '../../app/TamselTheme';
+import { tamselSizes } from '../../app/TamselTheme';
+import { DecorativeIcon } from './TamselPage';
 
 export interface WrappingButtonProps {
   label: string;

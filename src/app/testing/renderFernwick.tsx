@@ -1,0 +1,43 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppSettingsController } from '../../core/settings/AppSettingsController';
+import { AppSettingsScope } from '../../core/settings/AppSettingsScope';
+import { KeyValueStore } from '../../core/storage/KeyValueStore';
+import type { Services } from '../../platform/ServicesProvider';
+import { ServicesProvider } from '../../platform/ServicesProvider';
+import { FakeClock } from '../../platform/testing/FakeClock';
+import { FakeKeyValueStorage } from '../../platform/testing/FakeKeyValueStorage';
+import { TamselApp } from '../TamselApp';
+
+export interface RenderFernwickOptions {
+  /** Fakes the screens get in place of the platform's services; a fake clock unless one is given. */
+  services?: Partial<Services>;
+  /** Rendered in place of the whole app, inside the same store and services (a test app of a few screens). */
+  app?: ReactElement;
+}
+
+/**
+ * The whole app as start-up shows it, over fake storage holding `raw` (encoded values such as
+ * 'b:true') or over the fake storage given, with the services given and a fake clock.
+ */
+export async function renderFernwick(
+  raw: Record<string, string> | FakeKeyValueStorage = {},
+  { services = {}, app = <TamselApp /> }: RenderFernwickOptions = {},
+) {
+  const storage = raw instanceof FakeKeyValueStorage ? raw : new FakeKeyValueStorage(raw);
+  KeyValueStore.setStorage(storage);
+  const settings = await AppSettingsController.load();
+  const clock = services.clock ?? new FakeClock();
+  const view = render(
+    <SafeAreaProvider>
+      <ServicesProvider services={{ ...services, clock }}>
+        <AppSettingsScope notifier={settings}>{app}</AppSettingsScope>
+      </ServicesProvider>
+    </SafeAreaProvider>,
+  );
+  // Icon fonts finish loading after the first render.
+  await act(async () => {});
+  return { ...view, settings, storage, clock };
+}
