@@ -2,7 +2,7 @@
  * The quote list, one quote per line, as shipped in assets/lotsofquotes.txt. The lines live here
  * as a module so the same list reaches the Android bundle, the web export and the tests without
  * a file read at run time; a test checks that the two stay the same. After editing the text file,
- * regenerate this module from it (one array entry per line, in order).
+ * regenerate this module with `npx tsx scripts/makeQuotesModule.ts`.
  *
  * Attributed lines come from works in the public domain (old translations where noted, or
  * paraphrased from the ancient text); lines without an author were written for Fernwick.
