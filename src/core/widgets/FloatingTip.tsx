@@ -22,12 +22,20 @@ export interface FloatingTipState {
   };
 }
 
+export interface FloatingTipOptions {
+  /** Also keep the tip `tipHideDelayMs` after the pointer leaves, instead of hiding it at once. */
+  lingerAfterHover?: boolean;
+}
+
 /**
  * The state of a tip shown on a long press (it stays `tipHideDelayMs` after the finger lifts)
  * or while the pointer rests on `anchor`, the element the tip belongs to, so it can be placed
  * beside it. Draw it with `FloatingTip`.
  */
-export function useFloatingTip(anchor: RefObject<View | null>): FloatingTipState {
+export function useFloatingTip(
+  anchor: RefObject<View | null>,
+  { lingerAfterHover = false }: FloatingTipOptions = {},
+): FloatingTipState {
   const window = useWindowDimensions();
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [visible, setVisible] = useState(false);
@@ -56,7 +64,7 @@ export function useFloatingTip(anchor: RefObject<View | null>): FloatingTipState
   return {
     visible,
     place,
-    handlers: { onLongPress: show, onPressOut: hideSoon, onHoverIn: show, onHoverOut: hide },
+    handlers: { onLongPress: show, onPressOut: hideSoon, onHoverIn: show, onHoverOut: lingerAfterHover ? hideSoon : hide },
   };
 }
 
@@ -65,7 +73,17 @@ export function useFloatingTip(anchor: RefObject<View | null>): FloatingTipState
  * It floats above the page, so no card clips it, and it is hidden from screen readers, which hear
  * the anchor's own label.
  */
-export function FloatingTip({ tip, text, maxWidth = 320 }: { tip: FloatingTipState; text: string; maxWidth?: number }) {
+export function FloatingTip({
+  tip,
+  text,
+  maxWidth = 320,
+  testID,
+}: {
+  tip: FloatingTipState;
+  text: string;
+  maxWidth?: number;
+  testID?: string;
+}) {
   const theme = useTheme<TamselPaperTheme>();
   const window = useWindowDimensions();
   const factor = useTextSizeFactor();
@@ -82,6 +100,7 @@ export function FloatingTip({ tip, text, maxWidth = 320 }: { tip: FloatingTipSta
         aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
+        testID={testID}
         style={[
           styles.tipRow,
           { width: tipWidth, left: Math.max(8, Math.min(window.width - tipWidth - 8, place.x - tipWidth / 2)) },

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { IconButton, PaperProvider } from 'react-native-paper';
 
-
+import { TamselTheme } from '../../app/TamselTheme';
 import { VoiceInputButton } from './VoiceInputButton';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-/** Renders and lets the icon font finish loading. */
+/** Renders inside the app's Paper provider (the tooltip floats in its portal) and lets the icon font finish loading. */
 async function show(element: ReactElement) {
-  render(element);
+  render(<PaperProvider theme={TamselTheme.light().paper}>{element}</PaperProvider>);
   await act(async () => {});
 }
 
@@ -68,6 +68,18 @@ describe('VoiceInputButton', () => {
     expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent(button, 'pressOut');
     act(() => jest.advanceTimersByTime(1_500));
+    expect(tooltip()).toBeNull();
+  });
+
+  it('shows the tooltip while the pointer rests on it and keeps it a moment after the pointer leaves', async () => {
+    await show(<VoiceInputButton listening={false} enabled label="Enter town by voice" tooltip="Use Voice" onPressed={() => {}} />);
+    const button = screen.getByRole('button');
+    fireEvent(button, 'hoverIn');
+    expect(tooltip()).toHaveTextContent('Use Voice');
+    fireEvent(button, 'hoverOut');
+    act(() => jest.advanceTimersByTime(1_499));
+    expect(tooltip()).toHaveTextContent('Use Voice');
+    act(() => jest.advanceTimersByTime(1));
     expect(tooltip()).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { Button, ProgressBar, Surface, Text, useTheme } from 'react-native-paper';
@@ -11,6 +11,7 @@ import { useScreenResult } from '../../../app/screenResults';
 import type { TamselPaperTheme } from '../../../app/TamselTheme';
 import { tamselSizes } from '../../../app/TamselTheme';
 import { useTextSizeFactor } from '../../../app/textScale';
+import { useStillShown } from '../../../core/hooks/useStillShown';
 import { DecorativeIcon, decorativeIcon } from '../../../core/widgets/TamselPage';
 import { isWebPageLink } from '../domain/isWebPageLink';
 import { BrowserWebView } from './BrowserWebView';
@@ -45,26 +46,19 @@ export function BrowserScreen({ navigation, route }: NativeStackScreenProps<Root
   const startUrl = route.params.url;
   const startAllowed = isWebPageLink(startUrl);
   const webView = useRef<BrowserWebViewHandle>(null);
-  const shown = useRef(true);
+  const stillShown = useStillShown();
   const [progress, setProgress] = useState(0);
   const [failed, setFailed] = useState(false);
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
   const onPageStarted = useCallback(() => {
-    if (shown.current) setFailed(false);
-  }, []);
+    if (stillShown()) setFailed(false);
+  }, [stillShown]);
   const onProgress = useCallback((percent: number) => {
-    if (shown.current) setProgress(Math.max(0, Math.min(100, percent)));
-  }, []);
+    if (stillShown()) setProgress(Math.max(0, Math.min(100, percent)));
+  }, [stillShown]);
   const onMainFrameError = useCallback(() => {
-    if (shown.current) setFailed(true);
-  }, []);
+    if (stillShown()) setFailed(true);
+  }, [stillShown]);
 
   const reload = () => {
     setFailed(false);

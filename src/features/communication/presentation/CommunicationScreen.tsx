@@ -6,6 +6,7 @@ import { Text, useTheme } from 'react-native-paper';
 import type { RootStackParamList } from '../../../app/routes';
 import { awaitScreenResult } from '../../../app/screenResults';
 import type { TamselPaperTheme } from '../../../app/TamselTheme';
+import { useStillShown } from '../../../core/hooks/useStillShown';
 import { useAppSettings } from '../../../core/settings/AppSettingsScope';
 import { useVoiceInput } from '../../../core/voice/useVoiceInput';
 import { CollapsibleIntroduction } from '../../../core/widgets/CollapsibleIntroduction';
@@ -53,7 +54,7 @@ export function CommunicationScreen({ navigation }: NativeStackScreenProps<RootS
   const [returnNotice, setReturnNotice] = useState('');
   const [busy, setBusy] = useState(false);
 
-  const shown = useRef(true);
+  const stillShown = useStillShown();
   // Also kept outside the state, so that a second press before the next render cannot open twice.
   const busyRef = useRef(false);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -79,8 +80,8 @@ export function CommunicationScreen({ navigation }: NativeStackScreenProps<RootS
   const clearEmailReturnNotice = useCallback(() => {
     if (noticeTimer.current !== null) clearTimeout(noticeTimer.current);
     noticeTimer.current = null;
-    if (shown.current) setReturnNotice('');
-  }, []);
+    if (stillShown()) setReturnNotice('');
+  }, [stillShown]);
 
   const setOverride = (purpose: ContactPurpose, override: string | null) =>
     setLabelOverrides((current) => (current[purpose] === override ? current : { ...current, [purpose]: override }));
@@ -90,7 +91,7 @@ export function CommunicationScreen({ navigation }: NativeStackScreenProps<RootS
   // Coming back to the foreground from the e-mail or messages app.
   const onResumed = () => {
     const purpose = returnPurpose.current;
-    if (purpose === null || !shown.current) return;
+    if (purpose === null || !stillShown()) return;
     returnPurpose.current = null;
     services.communicationReturn.clear().catch(() => undefined);
     if (purpose === 'email') {
@@ -116,12 +117,10 @@ export function CommunicationScreen({ navigation }: NativeStackScreenProps<RootS
   });
 
   useEffect(() => {
-    shown.current = true;
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') onResumedRef.current();
     });
     return () => {
-      shown.current = false;
       subscription.remove();
       if (noticeTimer.current !== null) clearTimeout(noticeTimer.current);
       noticeTimer.current = null;
@@ -135,7 +134,7 @@ export function CommunicationScreen({ navigation }: NativeStackScreenProps<RootS
     const { resultKey, result } = awaitScreenResult<string>();
     navigation.navigate('Friends', { resultKey });
     const id = await result;
-    if (id === undefined || !shown.current) return;
+    if (id === undefined || !stillShown()) return;
     const friend = settings.friendsWithEmergencyContacts.find((f) => f.id === id);
     if (!friend) return;
     if (purpose === 'email') {
@@ -195,7 +194,7 @@ export function CommunicationScreen({ navigation }: NativeStackScreenProps<RootS
         // The next start-up takes the flag and finds this screen empty; nothing is lost.
       }
     }
-    if (!shown.current) return;
+    if (!stillShown()) return;
     busyRef.current = false;
     setBusy(false);
     if (!opened) setStatus(texts.couldNotOpen(displayName));

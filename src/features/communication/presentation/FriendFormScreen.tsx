@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TextInput as NativeTextInput } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../../app/routes';
 import type { TamselPaperTheme } from '../../../app/TamselTheme';
+import { useStillShown } from '../../../core/hooks/useStillShown';
 import { useAppSettings } from '../../../core/settings/AppSettingsScope';
 import { LargeTextField } from '../../../core/widgets/LargeTextField';
 import { TamselPage } from '../../../core/widgets/TamselPage';
@@ -50,18 +51,11 @@ export function FriendFormScreen({ navigation, route }: Props) {
   const [address, setAddress] = useState(friend?.address ?? '');
   const [nameError, setNameError] = useState('');
   const [status, setStatus] = useState('');
-  const shown = useRef(true);
+  const stillShown = useStillShown();
   const closing = useRef(false);
   const phoneField = useRef<NativeTextInput>(null);
   const emailField = useRef<NativeTextInput>(null);
   const addressField = useRef<NativeTextInput>(null);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const save = () => {
     // A quick second tap on save must not add the friend twice or close the list below.
@@ -97,7 +91,7 @@ export function FriendFormScreen({ navigation, route }: Props) {
     } catch {
       opened = false;
     }
-    if (!opened && shown.current) setStatus(friendFormTexts.mapsFailed);
+    if (!opened && stillShown()) setStatus(friendFormTexts.mapsFailed);
   };
 
   return (

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../../../app/routes';
 import { useScreenResult } from '../../../app/screenResults';
 import type { TamselPaperTheme } from '../../../app/TamselTheme';
 import { tamselSizes } from '../../../app/TamselTheme';
+import { useStillShown } from '../../../core/hooks/useStillShown';
 import { useAppSettings } from '../../../core/settings/AppSettingsScope';
 import { TamselPage, TipIconButton } from '../../../core/widgets/TamselPage';
 import { WrappingButton } from '../../../core/widgets/WrappingButton';
@@ -51,15 +52,8 @@ export function FriendsScreen({ navigation, route }: Props) {
   const settings = useAppSettings();
   const theme = useTheme<TamselPaperTheme>();
   const deliver = useScreenResult<string>(resultKey);
-  const shown = useRef(true);
+  const stillShown = useStillShown();
   const [removing, setRemoving] = useState<Friend | null>(null);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const texts = managing ? friendsTexts.managing : phoneOnly ? friendsTexts.choosingWithPhone : friendsTexts.choosing;
   const empty = phoneOnly ? friendsTexts.choosingWithPhone.empty : texts.empty;
@@ -84,7 +78,7 @@ export function FriendsScreen({ navigation, route }: Props) {
   const answerRemove = (yes: boolean) => {
     const friend = removing;
     setRemoving(null);
-    if (yes && friend && shown.current) settings.removeFriend(friend.id);
+    if (yes && friend && stillShown()) settings.removeFriend(friend.id);
   };
 
   return (

@@ -6,6 +6,7 @@ import { Dialog, Portal, Snackbar, Text, useTheme } from 'react-native-paper';
 
 import type { TamselPaperTheme } from '../../../app/TamselTheme';
 import { tamselSizes } from '../../../app/TamselTheme';
+import { useStillShown } from '../../../core/hooks/useStillShown';
 import type { AppSettingsController } from '../../../core/settings/AppSettingsController';
 import { emergencyContactIds } from '../../../core/settings/AppSettingsController';
 import { useAppSettings } from '../../../core/settings/AppSettingsScope';
@@ -152,7 +153,7 @@ function ContactList({
 }) {
   const theme = useTheme<TamselPaperTheme>();
   const { linkLauncher } = useServices();
-  const shown = useRef(true);
+  const stillShown = useStillShown();
   const failureTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The call asked about; it stays drawn while the dialog fades out after the answer.
   const [calling, setCalling] = useState<{ name: string; phone: string } | null>(null);
@@ -160,9 +161,7 @@ function ContactList({
   const [failureShown, setFailureShown] = useState(false);
 
   useEffect(() => {
-    shown.current = true;
     return () => {
-      shown.current = false;
       if (failureTimer.current) clearTimeout(failureTimer.current);
     };
   }, []);
@@ -184,7 +183,7 @@ function ContactList({
       // A launcher that refuses or fails is a dialer that did not open.
       opened = false;
     }
-    if (!opened && shown.current) showFailure();
+    if (!opened && stillShown()) showFailure();
   };
 
   // One answer per question, however quickly the buttons are tapped.
@@ -199,7 +198,7 @@ function ContactList({
     if (answered.current) return;
     answered.current = true;
     setAsking(false);
-    if (yes && calling && shown.current) void openDialer(calling.phone);
+    if (yes && calling && stillShown()) void openDialer(calling.phone);
   };
 
   return (

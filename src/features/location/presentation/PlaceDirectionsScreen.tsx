@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { Text, TextInput, TouchableRipple, useTheme } from 'react-native-paper';
@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../../../app/routes';
 import type { TamselPaperTheme } from '../../../app/TamselTheme';
 import { tamselSizes } from '../../../app/TamselTheme';
 import { useTextSizeFactor } from '../../../app/textScale';
+import { useStillShown } from '../../../core/hooks/useStillShown';
 import { useVoiceInput } from '../../../core/voice/useVoiceInput';
 import type { VoiceInputMessages } from '../../../core/voice/useVoiceInput';
 import { DecorativeIcon, TamselPage } from '../../../core/widgets/TamselPage';
@@ -81,14 +82,7 @@ export function PlaceDirectionsScreen() {
   const [destination, setDestination] = useState('');
   const [travelMode, setTravelMode] = useState<TravelMode>('driving');
   const [opening, setOpening] = useState(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const voice = useVoiceInput<'destination'>({
     service: () => new DeviceDestinationSpeechService(services.speechRecognizer),
@@ -116,7 +110,7 @@ export function PlaceDirectionsScreen() {
     } catch {
       opened = false;
     }
-    if (!mounted.current) return;
+    if (!stillShown()) return;
     if (opened) {
       // Back to Where Am I; the return flag stays set.
       navigation.goBack();
@@ -127,7 +121,7 @@ export function PlaceDirectionsScreen() {
     } catch {
       // The flag may stay; the next start-up then opens Where Am I, which does no harm.
     }
-    if (!mounted.current) return;
+    if (!stillShown()) return;
     setOpening(false);
     setStatus(texts.mapsFailed);
   };

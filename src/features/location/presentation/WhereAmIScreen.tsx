@@ -7,6 +7,7 @@ import { ActivityIndicator, Portal, Snackbar, Text, useTheme } from 'react-nativ
 import type { RootStackParamList } from '../../../app/routes';
 import { awaitScreenResult } from '../../../app/screenResults';
 import type { TamselPaperTheme } from '../../../app/TamselTheme';
+import { useStillShown } from '../../../core/hooks/useStillShown';
 import { useAppSettings } from '../../../core/settings/AppSettingsScope';
 import { CollapsibleIntroduction } from '../../../core/widgets/CollapsibleIntroduction';
 import { TamselPage } from '../../../core/widgets/TamselPage';
@@ -90,7 +91,7 @@ export function WhereAmIScreen({ confirmationMs = parkedConfirmationMs }: WhereA
   const [snack, setSnack] = useState<{ text: string; id: number } | null>(null);
   const [messageRequest, setMessageRequest] = useState<MessageLocationRequest | null>(null);
 
-  const mounted = useRef(false);
+  const stillShown = useStillShown();
   const requestNumber = useRef(0);
   const pendingSave = useRef<Promise<void> | null>(null);
   const cancellingNow = useRef(false);
@@ -100,9 +101,7 @@ export function WhereAmIScreen({ confirmationMs = parkedConfirmationMs }: WhereA
   const snackCount = useRef(0);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (justParkedTimer.current) clearTimeout(justParkedTimer.current);
       justParkedTimer.current = null;
       answerMessage.current?.(undefined);
@@ -116,10 +115,10 @@ export function WhereAmIScreen({ confirmationMs = parkedConfirmationMs }: WhereA
   };
 
   const showMessage = useCallback((text: string) => {
-    if (!mounted.current) return;
+    if (!stillShown()) return;
     snackCount.current += 1;
     setSnack({ text, id: snackCount.current });
-  }, []);
+  }, [stillShown]);
 
   const cancelJustParkedTimer = () => {
     if (justParkedTimer.current) clearTimeout(justParkedTimer.current);
@@ -129,14 +128,14 @@ export function WhereAmIScreen({ confirmationMs = parkedConfirmationMs }: WhereA
   const findLocation = async () => {
     setFindingLocation(true);
     const result = await readLocation(services.currentLocation);
-    if (!mounted.current) return;
+    if (!stillShown()) return;
     setFindingLocation(false);
     showResult(result);
   };
 
   const parkMyCar = async () => {
     const n = ++requestNumber.current;
-    const current = () => mounted.current && requestNumber.current === n;
+    const current = () => stillShown() && requestNumber.current === n;
     setParking(true);
     setParkMessage(null);
 
@@ -180,7 +179,7 @@ export function WhereAmIScreen({ confirmationMs = parkedConfirmationMs }: WhereA
     cancelJustParkedTimer();
     justParkedTimer.current = setTimeout(() => {
       justParkedTimer.current = null;
-      if (mounted.current) setJustParked(false);
+      if (stillShown()) setJustParked(false);
     }, confirmationMs);
   };
 
@@ -196,7 +195,7 @@ export function WhereAmIScreen({ confirmationMs = parkedConfirmationMs }: WhereA
     } catch {
       opened = false;
     }
-    if (!mounted.current || requestNumber.current !== n) return;
+    if (!stillShown() || requestNumber.current !== n) return;
     setFindingCar(false);
     if (!opened) showMessage(texts.carDirectionsFailed);
   };
@@ -216,10 +215,10 @@ export function WhereAmIScreen({ confirmationMs = parkedConfirmationMs }: WhereA
         // A save that failed left nothing to remove.
       }
     }
-    if (mounted.current) {
+    if (stillShown()) {
       try {
         await settings.clearParkedLocation();
-        if (mounted.current) {
+        if (stillShown()) {
           setSavedPlace(undefined);
           setParkMessage(null);
         }
@@ -228,7 +227,7 @@ export function WhereAmIScreen({ confirmationMs = parkedConfirmationMs }: WhereA
       }
     }
     cancellingNow.current = false;
-    if (!mounted.current) return;
+    if (!stillShown()) return;
     setCancelling(false);
     setParking(false);
     setFindingCar(false);
@@ -263,18 +262,18 @@ export function WhereAmIScreen({ confirmationMs = parkedConfirmationMs }: WhereA
   };
 
   const chooseAndMessage = async () => {
-    if (!mounted.current || lastResultRef.current?.status !== 'available') return;
+    if (!stillShown() || lastResultRef.current?.status !== 'available') return;
     const { resultKey, result } = awaitScreenResult<string>();
     navigation.navigate('Friends', { phoneOnly: true, resultKey });
     const friendId = await result;
-    if (friendId === undefined || !mounted.current) return;
+    if (friendId === undefined || !stillShown()) return;
     const friend = settings.friendsWithEmergencyContacts.find((f) => f.id === friendId);
     if (!friend) return;
     const mapLink = mapLinkOf(lastResultRef.current);
     if (!mapLink) return;
 
     const message = await askForMessage({ friendName: friend.name, mapLink });
-    if (message === undefined || !mounted.current) return;
+    if (message === undefined || !stillShown()) return;
     const link = buildLocationMessageUri(buildLocationMessage(message, mapLink), friend.phone);
     let opened = false;
     try {
