@@ -173,6 +173,7 @@ function buildTheme(seed: string, isDark: boolean): TamselTheme {
 let light: TamselTheme | null = null;
 let dark: TamselTheme | null = null;
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the two builders of the theme type above, same name
 export const TamselTheme = {
   light(): TamselTheme {
     return (light ??= buildTheme(lightSeedColor, false));

@@ -5,4 +5,5 @@ export const CardLocation = Object.freeze({
   tableau: 'tableau',
 } as const);
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type of the values above, same name
 export type CardLocation = (typeof CardLocation)[keyof typeof CardLocation];

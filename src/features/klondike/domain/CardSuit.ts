@@ -6,6 +6,7 @@ export const CardSuit = Object.freeze({
   spades: 'spades',
 } as const);
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type of the values above, same name
 export type CardSuit = (typeof CardSuit)[keyof typeof CardSuit];
 
 /** Every suit in its fixed order: clubs, diamonds, hearts, spades. */
