@@ -20,6 +20,7 @@ jest.mock('expo-notifications', () => ({
   cancelScheduledNotificationAsync: jest.fn(async () => undefined),
   dismissNotificationAsync: jest.fn(async () => undefined),
   getAllScheduledNotificationsAsync: jest.fn(async () => []),
+  getPresentedNotificationsAsync: jest.fn(async () => []),
 }));
 
 const mocked = Notifications as jest.Mocked<typeof Notifications>;
@@ -143,6 +144,25 @@ describe('scheduling with expo-notifications', () => {
     await adapter.cancel(99);
     expect(mocked.cancelScheduledNotificationAsync.mock.calls.map(([id]) => id)).toEqual(['99', '99.1']);
     expect(mocked.dismissNotificationAsync).toHaveBeenCalledWith('99');
+  });
+
+  it('also removes a laid-out notification still shown from an earlier run of the app', async () => {
+    mocked.getAllScheduledNotificationsAsync.mockResolvedValueOnce([{ identifier: '99.3', content: {}, trigger: null }] as never);
+    mocked.getPresentedNotificationsAsync.mockResolvedValueOnce([
+      { date: 1, request: { identifier: '99.2', content: {}, trigger: null } },
+      { date: 1, request: { identifier: '7.1', content: {}, trigger: null } },
+    ] as never);
+    const { adapter } = await initialized();
+    await adapter.cancel(99);
+    expect(mocked.dismissNotificationAsync.mock.calls.map(([id]) => id).sort()).toEqual(['99', '99.2', '99.3']);
+  });
+
+  it('cancels what it knows when the shown notifications cannot be read', async () => {
+    mocked.getAllScheduledNotificationsAsync.mockResolvedValueOnce([{ identifier: '99.1', content: {}, trigger: null }] as never);
+    mocked.getPresentedNotificationsAsync.mockRejectedValueOnce(new Error('not available'));
+    const { adapter } = await initialized();
+    await adapter.cancel(99);
+    expect(mocked.cancelScheduledNotificationAsync.mock.calls.map(([id]) => id)).toEqual(['99', '99.1']);
   });
 
   it('lays out 29 February in the next leap years only', async () => {

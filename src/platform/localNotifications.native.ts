@@ -98,6 +98,15 @@ export function libraryRepeatTrigger(
   }
 }
 
+/** The identifiers of the requests a library call lists; none when it fails. */
+async function readIdentifiers(list: () => Promise<readonly { identifier: string }[] | null | undefined>): Promise<string[]> {
+  try {
+    return ((await list()) ?? []).map((request) => request.identifier);
+  } catch {
+    return [];
+  }
+}
+
 function responseKey(response: Notifications.NotificationResponse): string {
   const { notification } = response;
   return `${notification.request.identifier}|${notification.date}|${response.actionIdentifier}`;
@@ -238,19 +247,21 @@ export class ExpoLocalNotifications implements LocalNotificationsPort {
   }
 
   private async knownOccurrences(id: number): Promise<Set<string>> {
-    this.occurrences ??= Notifications.getAllScheduledNotificationsAsync().then(
-      (requests) => {
-        const byOwner = new Map<number, Set<string>>();
-        for (const request of requests ?? []) {
-          const owner = identifierOwner(request.identifier);
-          if (owner === null) continue;
-          if (!byOwner.has(owner)) byOwner.set(owner, new Set());
-          byOwner.get(owner)!.add(request.identifier);
-        }
-        return byOwner;
-      },
-      () => new Map<number, Set<string>>(),
-    );
+    // Pending ones, and ones already shown and still in the shade: an earlier run of the app laid
+    // out both, and cancelling an id removes shown notifications too.
+    this.occurrences ??= Promise.all([
+      readIdentifiers(() => Notifications.getAllScheduledNotificationsAsync()),
+      readIdentifiers(async () => ((await Notifications.getPresentedNotificationsAsync()) ?? []).map((n) => n.request)),
+    ]).then(([pending, shown]) => {
+      const byOwner = new Map<number, Set<string>>();
+      for (const identifier of [...pending, ...shown]) {
+        const owner = identifierOwner(identifier);
+        if (owner === null) continue;
+        if (!byOwner.has(owner)) byOwner.set(owner, new Set());
+        byOwner.get(owner)!.add(identifier);
+      }
+      return byOwner;
+    });
     const byOwner = await this.occurrences;
     if (!byOwner.has(id)) byOwner.set(id, new Set());
     return byOwner.get(id)!;
