@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useStillShown } from '../hooks/useStillShown';
 import type { SpeechService } from './DeviceSpeechService';
 import type { SpeechStatus } from './SharedSpeechRecognizer';
 
@@ -76,7 +77,7 @@ export function useVoiceInput<F extends string>(options: VoiceInputOptions<F>): 
     optionsRef.current = options;
   });
 
-  const mountedRef = useRef(false);
+  const stillShown = useStillShown();
   const serviceRef = useRef<SpeechService | null>(null);
   const activeRef = useRef<F | null>(null);
   const startingRef = useRef(false);
@@ -84,13 +85,13 @@ export function useVoiceInput<F extends string>(options: VoiceInputOptions<F>): 
   const [message, setMessage] = useState('');
   const [cursor, setCursor] = useState<{ field: F; at: number } | null>(null);
 
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
+  // Leaving the screen stops a run still going.
+  useEffect(
+    () => () => {
       serviceRef.current?.stop().catch(() => undefined);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const setActive = useCallback((field: F | null) => {
     activeRef.current = field;
@@ -111,29 +112,29 @@ export function useVoiceInput<F extends string>(options: VoiceInputOptions<F>): 
   }, []);
 
   const onError = useCallback(() => {
-    if (!mountedRef.current) return;
+    if (!stillShown()) return;
     setActive(null);
     setMessage(messages().couldNotHear);
-  }, [messages, setActive]);
+  }, [messages, setActive, stillShown]);
 
   const onStatus = useCallback(
     (status: SpeechStatus) => {
-      if (!mountedRef.current) return;
+      if (!stillShown()) return;
       if (status === 'done' || status === 'notListening') setActive(null);
     },
-    [setActive],
+    [setActive, stillShown],
   );
 
   const onResult = useCallback(
     (field: F, words: string, isFinal: boolean) => {
-      if (!isFinal || !mountedRef.current) return;
+      if (!isFinal || !stillShown()) return;
       const spoken = words.trim();
       const text = optionsRef.current.onFinalWords(field, spoken);
       setCursor({ field, at: (typeof text === 'string' ? text : spoken).length });
       setActive(null);
       setMessage(spoken === '' ? messages().noWords : messages().wordsReady);
     },
-    [messages, setActive],
+    [messages, setActive, stillShown],
   );
 
   const toggleVoice = useCallback(
@@ -144,7 +145,7 @@ export function useVoiceInput<F extends string>(options: VoiceInputOptions<F>): 
         } catch {
           // Stopping is all that was asked; the run ends either way.
         }
-        if (mountedRef.current) setActive(null);
+        if (stillShown()) setActive(null);
         return;
       }
       // A press while the recogniser is still being prepared for an earlier one.
@@ -152,7 +153,7 @@ export function useVoiceInput<F extends string>(options: VoiceInputOptions<F>): 
       startingRef.current = true;
       try {
         const available = await service().prepare(onError, onStatus);
-        if (!mountedRef.current) return;
+        if (!stillShown()) return;
         if (!available) {
           setMessage(messages().notAvailable);
           return;
@@ -166,7 +167,7 @@ export function useVoiceInput<F extends string>(options: VoiceInputOptions<F>): 
         } catch {
           // Already reporting the failure below.
         }
-        if (mountedRef.current) {
+        if (stillShown()) {
           setActive(null);
           setMessage(messages().stopped);
         }
@@ -174,7 +175,7 @@ export function useVoiceInput<F extends string>(options: VoiceInputOptions<F>): 
         startingRef.current = false;
       }
     },
-    [messages, onError, onResult, onStatus, service, setActive],
+    [messages, onError, onResult, onStatus, service, setActive, stillShown],
   );
 
   const releaseCursor = useCallback(() => setCursor(null), []);
