@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { expectAccessible, expectLargeTargets, launchBrowser, openApp, savedValue } from './support/browser';
+import { expectAccessible, expectLargeTargets, launchBrowser, openApp, savedValue, waitUntilOpaque } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,18 +25,6 @@ async function recordHandedLinks(page: Page): Promise<void> {
       window.__handedLinks.push(this.href);
     };
   })()`);
-}
-
-/** Waits until the text has faded in fully (axe measures contrast as painted). */
-async function waitUntilOpaque(page: Page, text: string): Promise<void> {
-  const element = await page.getByText(text, { exact: true }).elementHandle();
-  await page.waitForFunction((el) => {
-    let opacity = 1;
-    for (let node: Element | null = el; node; node = node.parentElement) {
-      opacity *= Number(getComputedStyle(node).opacity);
-    }
-    return opacity === 1;
-  }, element);
 }
 
 const handedLinks = (page: Page) => page.evaluate('window.__handedLinks') as Promise<string[]>;

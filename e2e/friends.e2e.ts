@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { expectAccessible, expectLargeTargets, launchBrowser, openApp, savedValue } from './support/browser';
+import { expectAccessible, expectLargeTargets, launchBrowser, openApp, savedValue, waitUntilOpaque } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -37,18 +37,6 @@ async function openManagedFriends(page: Page): Promise<void> {
     throw new Error('no navigation found');
   })()`);
   await heading(page, 'Friends List').waitFor();
-}
-
-/** Waits until the text has faded in fully (axe measures contrast as painted). */
-async function waitUntilOpaque(page: Page, text: string): Promise<void> {
-  const element = await page.getByText(text, { exact: true }).elementHandle();
-  await page.waitForFunction((el) => {
-    let opacity = 1;
-    for (let node: Element | null = el; node; node = node.parentElement) {
-      opacity *= Number(getComputedStyle(node).opacity);
-    }
-    return opacity === 1;
-  }, element);
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });

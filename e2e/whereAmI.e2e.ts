@@ -33,6 +33,29 @@ async function openWhereAmI(page: Page): Promise<void> {
 }
 
 describe('Where Am I', () => {
+  it('opens walking directions to a typed place in Maps and remembers to come back to Where Am I', async () => {
+    const { context, page } = await openApp(browser, { storage: home });
+    // The web build opens Maps links in a new tab; keep the address and answer as a tab would.
+    await page.evaluate(`(() => {
+      window.__opened = [];
+      window.open = (url) => { window.__opened.push(url); return {}; };
+    })()`);
+    await openWhereAmI(page);
+    await button(page, 'Directions to a Place').click();
+    await page.getByRole('heading', { name: 'Directions to a Place', exact: true }).waitFor();
+
+    await page.getByLabel('Place or address', { exact: true }).fill('  Corner Market, Main Street ');
+    await page.getByRole('radio', { name: 'Walking', exact: true }).click();
+    await button(page, 'Open and Check in Maps').click();
+
+    await page.waitForFunction('window.__opened.length === 1');
+    const [link] = (await page.evaluate('window.__opened')) as string[];
+    expect(link).toContain('Corner+Market%2C+Main+Street');
+    expect(link).toContain('walking');
+    expect(await savedValue(page, 'returnToWhereAmIAfterMaps')).toBe('b:true');
+    await context.close();
+  });
+
   it('finds the location, parks with a 12 m fix, shows the saved place and forgets it on Cancel Find', async () => {
     const { context, page } = await openApp(browser, {
       storage: home,

@@ -109,3 +109,15 @@ export async function expectLargeTargets(page: Page): Promise<void> {
   expect(count).toBeGreaterThan(0);
   expect(small).toEqual([]);
 }
+
+/** Waits until the text has faded in fully (axe measures contrast as painted). */
+export async function waitUntilOpaque(page: Page, text: string): Promise<void> {
+  const element = await page.getByText(text, { exact: true }).elementHandle();
+  await page.waitForFunction((el) => {
+    let opacity = 1;
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity === 1;
+  }, element);
+}

@@ -18,6 +18,7 @@ import { MedicationEntry } from '../../features/medicalInfo/domain/MedicationEnt
 import { ReminderEntry } from '../../features/reminders/domain/ReminderEntry';
 import { homeFeatures, isHomeFeature } from '../home/HomeFeature';
 import type { HomeFeature } from '../home/HomeFeature';
+import { ChangeNotifier } from '../notifier/ChangeNotifier';
 import { KeyValueStore } from '../storage/KeyValueStore';
 import { noRecordNotifications } from './RecordNotificationScheduler';
 import type { RecordNotificationScheduler } from './RecordNotificationScheduler';
@@ -36,8 +37,6 @@ export const emergencyContactIds = [
   'emergency-contact-2',
   'emergency-contact-3',
 ] as const;
-
-type Listener = () => void;
 
 /** The three emergency contacts, by slot; slot 0 is the first contact. */
 interface EmergencyContact {
@@ -93,8 +92,7 @@ export function readHomeFeatureOrder(names: readonly string[]): HomeFeature[] {
  * through to the key-value store under the property's own key without waiting, and notifies its
  * listeners after every change. Made only by `load`; a restore refills it in place.
  */
-export class AppSettingsController {
-  private readonly listeners = new Set<Listener>();
+export class AppSettingsController extends ChangeNotifier {
 
   private _textScale = defaultTextScale;
   private _themeMode: ThemeMode = 'dark';
@@ -130,7 +128,9 @@ export class AppSettingsController {
   private constructor(
     private readonly store: KeyValueStore,
     private readonly notifications: RecordNotificationScheduler,
-  ) {}
+  ) {
+    super();
+  }
 
   /**
    * Reads every saved value into a new store. Damaged records fall back to defaults; the load
@@ -195,36 +195,6 @@ export class AppSettingsController {
     this._hiddenHomeFeatures = new Set((s.getStringList('hiddenHomeFeatures') ?? []).filter(isHomeFeature));
     const order = s.getStringList('homeFeatureOrder');
     if (order !== undefined) this._homeFeatureOrder = frozen(readHomeFeatureOrder(order));
-  }
-
-  // ---- change notification ----
-
-  private _version = 0;
-
-  /** Counts notifications; a component's snapshot of the store. */
-  get version(): number {
-    return this._version;
-  }
-
-  /** Adds a listener and returns the function that removes it. */
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  addListener(listener: Listener): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
-  }
-
-  notifyListeners(): void {
-    this._version++;
-    for (const listener of [...this.listeners]) listener();
   }
 
   // ---- reads ----
@@ -820,7 +790,7 @@ export class AppSettingsController {
   private copyFrom(fresh: AppSettingsController): void {
     // Every saved property is a field whose name starts with an underscore.
     for (const key of Object.keys(fresh)) {
-      if (key.startsWith('_') && key !== '_version') (this as unknown as Record<string, unknown>)[key] = (fresh as unknown as Record<string, unknown>)[key];
+      if (key.startsWith('_')) (this as unknown as Record<string, unknown>)[key] = (fresh as unknown as Record<string, unknown>)[key];
     }
   }
 }

@@ -1,4 +1,5 @@
 import { CribbageSuit, cribbageSuitIndex, cribbageSuitOrder, cribbageSuitSymbol } from './CribbageSuit';
+import { cardRankLabel } from '../../../core/cards/cardRankLabel';
 
 /** One playing card for cribbage: rank 1 (Ace) to 13 (King). Immutable. */
 export class CribbageCard {
@@ -24,18 +25,7 @@ export class CribbageCard {
 
   /** "A", "J", "Q", "K" or the digits. */
   get rankLabel(): string {
-    switch (this.rank) {
-      case 1:
-        return 'A';
-      case 11:
-        return 'J';
-      case 12:
-        return 'Q';
-      case 13:
-        return 'K';
-      default:
-        return String(this.rank);
-    }
+    return cardRankLabel(this.rank);
   }
 
   get suitSymbol(): string {

@@ -1,5 +1,6 @@
 import { type CardSuit, isCardSuit } from './CardSuit';
 import { KlondikeFormatError } from './KlondikeFormatError';
+import { cardRankLabel } from '../../../core/cards/cardRankLabel';
 
 /** The saved form of one card, members in this order. */
 export interface PlayingCardJson {
@@ -19,18 +20,7 @@ export class PlayingCard {
 
   /** "A", "J", "Q", "K", or the rank's digits. */
   get rankLabel(): string {
-    switch (this.rank) {
-      case 1:
-        return 'A';
-      case 11:
-        return 'J';
-      case 12:
-        return 'Q';
-      case 13:
-        return 'K';
-      default:
-        return String(this.rank);
-    }
+    return cardRankLabel(this.rank);
   }
 
   /** The name a screen reader speaks, such as "Q of clubs". */

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../../core/notifier/ChangeNotifier';
 import { KeyValueStore, StoredTypeError } from '../../../core/storage/KeyValueStore';
 import type { Clock } from '../../../platform/clock';
 import { systemClock } from '../../../platform/clock';
@@ -22,7 +23,6 @@ export interface ActiveTimerServiceDependencies {
   store: () => Promise<KeyValueStore>;
 }
 
-type Listener = () => void;
 
 const noAlarm = (deliversWhileClosed: boolean): TimerAlarm => ({ scheduled: false, exact: false, deliversWhileClosed });
 
@@ -36,7 +36,7 @@ const noAlarm = (deliversWhileClosed: boolean): TimerAlarm => ({ scheduled: fals
  *
  * State changes happen at once, before any waiting; saving the key and scheduling the alarm follow.
  */
-export class ActiveTimerService {
+export class ActiveTimerService extends ChangeNotifier {
   private static _shared: ActiveTimerService | null = null;
 
   /** The one timer of the process, over the platform's clock, haptics, store and notifications. */
@@ -61,9 +61,10 @@ export class ActiveTimerService {
   private _ticker: ReturnType<typeof setInterval> | null = null;
   /** Counts starts and cancels, so a step that waited does nothing once a later one has begun. */
   private _generation = 0;
-  private readonly listeners = new Set<Listener>();
 
-  constructor(private readonly deps: ActiveTimerServiceDependencies) {}
+  constructor(private readonly deps: ActiveTimerServiceDependencies) {
+    super();
+  }
 
   /** When the running timer ends; null when none runs. */
   get finishTime(): Date | null {
@@ -84,25 +85,6 @@ export class ActiveTimerService {
     return this._finished;
   }
 
-  /** Adds a listener and returns the function that removes it. */
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  addListener(listener: Listener): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
-  }
-
-  private notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
 
   /**
    * Starts a countdown of `durationMs`, replacing any running one. Resolves, once the finish time
