@@ -8,7 +8,7 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { pngFromRgba } from './pngEncoder';
 
 const size = 96;
 const samplesPerAxis = 4;
@@ -48,51 +48,18 @@ function coverage(px: number, py: number): number {
   return inside / samplesPerAxis ** 2;
 }
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, crc]);
-}
-
 function png(): Buffer {
-  // Each row: filter byte 0, then RGBA pixels.
-  const raw = Buffer.alloc(size * (1 + size * 4));
+  const rgba = Buffer.alloc(size * size * 4);
   for (let y = 0; y < size; y++) {
-    const row = y * (1 + size * 4);
     for (let x = 0; x < size; x++) {
-      const at = row + 1 + x * 4;
-      raw[at] = 255;
-      raw[at + 1] = 255;
-      raw[at + 2] = 255;
-      raw[at + 3] = Math.round(coverage(x, y) * 255);
+      const at = (y * size + x) * 4;
+      rgba[at] = 255;
+      rgba[at + 1] = 255;
+      rgba[at + 2] = 255;
+      rgba[at + 3] = Math.round(coverage(x, y) * 255);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bits per channel
-  header[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngFromRgba(size, size, rgba);
 }
 
 const out = join(__dirname, '..', 'assets', 'notification', 'ic_notification.png');

@@ -1,3 +1,5 @@
+import * as Application from 'expo-application';
+import * as IntentLauncher from 'expo-intent-launcher';
 import * as Notifications from 'expo-notifications';
 import { IANAZone } from 'luxon';
 
@@ -215,5 +217,20 @@ describe('permission', () => {
     mocked.requestPermissionsAsync.mockResolvedValue(asked as never);
     const { adapter } = await initialized();
     await expect(adapter.requestPermission()).resolves.toBe(expected);
+  });
+});
+
+describe('the exact-alarm settings page', () => {
+  it("opens on this app's own switch, with the package as data", async () => {
+    const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
+    const startActivity = jest.spyOn(IntentLauncher, 'startActivityAsync').mockResolvedValue({ resultCode: 0 } as never);
+    jest.replaceProperty(Application, 'applicationId', 'app.fernwick.helper');
+
+    await expect(new ExpoLocalNotifications().openExactAlarmSettings()).resolves.toBe(true);
+    expect(startActivity).toHaveBeenCalledWith('android.settings.REQUEST_SCHEDULE_EXACT_ALARM', {
+      data: 'package:app.fernwick.helper',
+    });
   });
 });

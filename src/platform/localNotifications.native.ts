@@ -1,3 +1,4 @@
+import * as Application from 'expo-application';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Notifications from 'expo-notifications';
 import { Info } from 'luxon';
@@ -184,7 +185,13 @@ export class ExpoLocalNotifications implements LocalNotificationsPort {
       return false;
     }
     try {
-      await IntentLauncher.startActivityAsync(IntentLauncher.ActivityAction.REQUEST_SCHEDULE_EXACT_ALARM);
+      // With the package as data the page opens on this app's own switch, not on the list of
+      // every app that may set alarms.
+      const packageName = Application.applicationId;
+      await IntentLauncher.startActivityAsync(
+        IntentLauncher.ActivityAction.REQUEST_SCHEDULE_EXACT_ALARM,
+        packageName ? { data: `package:${packageName}` } : undefined,
+      );
       return true;
     } catch {
       return false;

@@ -54,6 +54,9 @@ export function BrowserWebView({
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => allowsNavigation(request.url)}
       setSupportMultipleWindows={false}
+      // Pages never get the phone's location through the app's permission; microphone and camera
+      // requests are refused by patches/react-native-webview+13.16.1.patch.
+      geolocationEnabled={false}
       onLoadStart={(event) => {
         lastUrl.current = event.nativeEvent.url || lastUrl.current;
         onPageStarted();
