@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { FernwickStartup, installPlatform } from './src/main';
+import { installPlatform } from './src/app/services/createServices';
+import { FernwickStartup } from './src/main';
 
 installPlatform();
 

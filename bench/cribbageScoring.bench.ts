@@ -6,7 +6,7 @@
  */
 import { CribbageCard } from '../src/features/cribbage/domain/CribbageCard';
 import { CribbageGame } from '../src/features/cribbage/domain/CribbageGame';
-import { mulberry32 } from '../src/features/cribbage/domain/mulberry32';
+import { mulberry32 } from '../src/core/random/mulberry32';
 
 const handCount = 20_000;
 const frameMs = 16;

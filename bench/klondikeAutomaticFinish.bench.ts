@@ -11,7 +11,7 @@
 import { cardSuits } from '../src/features/klondike/domain/CardSuit';
 import { fullPositionPlayOut } from '../src/features/klondike/domain/fullPositionPlayOut';
 import { KlondikeGame } from '../src/features/klondike/domain/KlondikeGame';
-import { mulberry32 } from '../src/features/klondike/domain/mulberry32';
+import { seededRandomGenerator } from '../src/core/random/seededRandomGenerator';
 import type { PlayingCardJson } from '../src/features/klondike/domain/PlayingCard';
 
 const FRAME_MICROSECONDS = 16_000;
@@ -73,7 +73,7 @@ function gameAt(position: CodedPosition): KlondikeGame {
       tableau: columns,
       foundations: [[], [], [], []],
     },
-    mulberry32(1),
+    seededRandomGenerator(1),
   );
 }
 

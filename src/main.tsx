@@ -3,20 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { processNotificationService } from './app/services/createServices';
 import { TamselApp } from './app/TamselApp';
-import { TamselTheme } from './app/TamselTheme';
+import { TamselTheme } from './core/ui/TamselTheme';
 import { AppSettingsController } from './core/settings/AppSettingsController';
 import { AppSettingsScope } from './core/settings/AppSettingsScope';
-import { KeyValueStore } from './core/storage/KeyValueStore';
-import { NotificationService } from './features/reminders/services/NotificationService';
-import { AsyncStorageKeyValueStorage } from './platform/asyncStorageKeyValueStorage';
 
 export const startupLimitMs = 10_000;
-
-/** Sets up the platform's own adapters before anything is loaded. */
-export function installPlatform(): void {
-  KeyValueStore.setStorage(new AsyncStorageKeyValueStorage());
-}
 
 export const loadingText = 'Getting Fernwick ready…';
 export const loadFailedText = 'Fernwick could not open its saved information.';
@@ -49,7 +42,7 @@ export interface FernwickStartupProps {
  * load shows the failure text with "Try Again"; a result that arrives after the limit is dropped.
  */
 export function FernwickStartup({
-  loadSettings = () => AppSettingsController.load(NotificationService.instance),
+  loadSettings = () => AppSettingsController.load(processNotificationService()),
 }: FernwickStartupProps) {
   const [controller, setController] = useState<AppSettingsController | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);

@@ -1,8 +1,8 @@
-import { useAppSettings } from '../core/settings/AppSettingsScope';
-import { HomeScreen } from '../features/home/presentation/HomeScreen';
-import type { DailyQuoteService } from '../features/home/services/DailyQuoteService';
-import { OnboardingScreen } from '../features/onboarding/presentation/OnboardingScreen';
-import type { Clock } from '../platform/clock';
+import { useAppSettings } from '@/core/settings/AppSettingsScope';
+import { HomeScreen } from '@/features/home/presentation/HomeScreen';
+import type { DailyQuoteService } from '@/features/home/services/DailyQuoteService';
+import { OnboardingScreen } from '@/features/onboarding/presentation/OnboardingScreen';
+import type { Clock } from '@/platform/clock';
 
 export interface FirstScreenProps {
   quoteService: DailyQuoteService;

@@ -5,22 +5,22 @@ import { useMemo, useState } from 'react';
 import { useColorScheme, useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { useAppSettings } from '../core/settings/AppSettingsScope';
-import type { ThemeMode } from '../core/settings/AppSettingsController';
-import { BrowserScreen } from '../features/browser/presentation/BrowserScreen';
-import { CommunicationScreen } from '../features/communication/presentation/CommunicationScreen';
-import { FriendFormScreen } from '../features/communication/presentation/FriendFormScreen';
-import { FriendsScreen } from '../features/communication/presentation/FriendsScreen';
-import { EmergencyContactScreen } from '../features/emergencyContact/presentation/EmergencyContactScreen';
-import { DailyQuoteService } from '../features/home/services/DailyQuoteService';
-import { CompassScreen } from '../features/location/presentation/CompassScreen';
-import { PlaceDirectionsScreen } from '../features/location/presentation/PlaceDirectionsScreen';
-import { WhereAmIScreen } from '../features/location/presentation/WhereAmIScreen';
-import { useServices } from '../platform/ServicesProvider';
+import { useAppSettings } from '@/core/settings/AppSettingsScope';
+import type { ThemeMode } from '@/core/settings/AppSettingsController';
+import { BrowserScreen } from '@/features/browser/presentation/BrowserScreen';
+import { CommunicationScreen } from '@/features/communication/presentation/communication/CommunicationScreen';
+import { FriendFormScreen } from '@/features/communication/presentation/FriendFormScreen';
+import { FriendsScreen } from '@/features/communication/presentation/FriendsScreen';
+import { EmergencyContactScreen } from '@/features/emergencyContact/presentation/EmergencyContactScreen';
+import { DailyQuoteService } from '@/features/home/services/DailyQuoteService';
+import { CompassScreen } from '@/features/location/presentation/CompassScreen';
+import { PlaceDirectionsScreen } from '@/features/location/presentation/PlaceDirectionsScreen';
+import { WhereAmIScreen } from '@/features/location/presentation/WhereAmIScreen';
+import { useServices } from './services/ServicesProvider';
 import { FirstScreen } from './FirstScreen';
 import type { RootStackParamList } from './routes';
-import { scaleThemeText, TamselTheme } from './TamselTheme';
-import { textSizeFactor, TextScaleProvider } from './textScale';
+import { scaleThemeText, TamselTheme } from '@/core/ui/TamselTheme';
+import { textSizeFactor, TextScaleProvider } from '@/core/ui/textScale';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -3,8 +3,8 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Notifications from 'expo-notifications';
 import { IANAZone } from 'luxon';
 
-import { remindersChannel, timerAlarmsChannel } from '../features/reminders/domain/notificationChannels';
-import type { RepeatMatch } from '../features/reminders/domain/RepeatMatch';
+import { remindersChannel, timerAlarmsChannel } from '@/features/reminders/services/notificationChannels';
+import type { RepeatMatch } from '@/core/time/RepeatMatch';
 import type { ScheduledLocalNotification } from './localNotifications';
 import { ExpoLocalNotifications, channelInput, libraryRepeatTrigger } from './localNotifications.native';
 

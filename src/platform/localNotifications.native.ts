@@ -4,9 +4,9 @@ import * as Notifications from 'expo-notifications';
 import { Info } from 'luxon';
 import { Platform } from 'react-native';
 
-import { addCalendarDays } from '../features/reminders/domain/localWallTime';
-import { nextRepeatMatchTime } from '../features/reminders/domain/RepeatMatch';
-import type { RepeatMatch } from '../features/reminders/domain/RepeatMatch';
+import { addCalendarDays } from '@/core/time/localWallTime';
+import { nextRepeatMatchTime } from '@/core/time/RepeatMatch';
+import type { RepeatMatch } from '@/core/time/RepeatMatch';
 import type {
   LaunchDetails,
   LocalNotificationContent,

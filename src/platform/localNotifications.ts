@@ -1,4 +1,4 @@
-import type { RepeatMatch } from '../features/reminders/domain/RepeatMatch';
+import type { RepeatMatch } from '@/core/time/RepeatMatch';
 
 /**
  * Port: the phone's local notifications (Android notification channels and alarms).

@@ -1,4 +1,4 @@
-import { remindersChannel } from '../features/reminders/domain/notificationChannels';
+import { remindersChannel } from '@/features/reminders/services/notificationChannels';
 import { BrowserLocalNotifications } from './localNotifications.web';
 
 class FakeBrowserNotification {

@@ -1,6 +1,6 @@
 import { Info } from 'luxon';
 
-import { nextRepeatMatchTime } from '../features/reminders/domain/RepeatMatch';
+import { nextRepeatMatchTime } from '@/core/time/RepeatMatch';
 import type {
   LaunchDetails,
   LocalNotificationContent,

@@ -1,5 +1,5 @@
-import { SharedSpeechRecognizer } from '../core/voice/SharedSpeechRecognizer';
-import type { SpeechStatus } from '../core/voice/SharedSpeechRecognizer';
+import { SharedSpeechRecognizer } from '@/core/voice/SharedSpeechRecognizer';
+import type { SpeechStatus } from '@/core/voice/SharedSpeechRecognizer';
 // The lint resolver takes the port's file for the web adapter's; they are two modules.
 // eslint-disable-next-line import/no-duplicates
 import type { SpeechRecognizerEvent, SpeechSessionOptions } from './speechRecognizer';

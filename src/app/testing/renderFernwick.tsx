@@ -2,14 +2,14 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppSettingsController } from '../../core/settings/AppSettingsController';
-import { AppSettingsScope } from '../../core/settings/AppSettingsScope';
-import { KeyValueStore } from '../../core/storage/KeyValueStore';
-import type { Services } from '../../platform/ServicesProvider';
-import { ServicesProvider } from '../../platform/ServicesProvider';
-import { FakeClock } from '../../platform/testing/FakeClock';
-import { FakeKeyValueStorage } from '../../platform/testing/FakeKeyValueStorage';
-import { TamselApp } from '../TamselApp';
+import { AppSettingsController } from '@/core/settings/AppSettingsController';
+import { AppSettingsScope } from '@/core/settings/AppSettingsScope';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
+import type { Services } from '@/app/services/ServicesProvider';
+import { ServicesProvider } from '@/app/services/ServicesProvider';
+import { FakeClock } from '@/platform/testing/FakeClock';
+import { FakeKeyValueStorage } from '@/platform/testing/FakeKeyValueStorage';
+import { TamselApp } from '@/app/TamselApp';
 
 export interface RenderFernwickOptions {
   /** Fakes the screens get in place of the platform's services; a fake clock unless one is given. */

@@ -1,11 +1,11 @@
-import { Friend } from '../../features/communication/domain/Friend';
-import { ParkedLocation } from '../../features/location/domain/ParkedLocation';
-import { AppointmentEntry } from '../../features/medicalInfo/domain/AppointmentEntry';
-import { AppointmentPreparation } from '../../features/medicalInfo/domain/AppointmentPreparation';
-import { HealthcareContact } from '../../features/medicalInfo/domain/HealthcareContact';
-import { MedicationEntry } from '../../features/medicalInfo/domain/MedicationEntry';
-import { MedicationRenewalReminder } from '../../features/medicalInfo/domain/MedicationRenewalReminder';
-import { ReminderEntry } from '../../features/reminders/domain/ReminderEntry';
+import { Friend } from '@/features/communication/domain/Friend';
+import { ParkedLocation } from '@/features/location/domain/ParkedLocation';
+import { AppointmentEntry } from '@/features/medicalInfo/domain/AppointmentEntry';
+import { AppointmentPreparation } from '@/features/medicalInfo/domain/AppointmentPreparation';
+import { HealthcareContact } from '@/features/medicalInfo/domain/HealthcareContact';
+import { MedicationEntry } from '@/features/medicalInfo/domain/MedicationEntry';
+import { MedicationRenewalReminder } from '@/features/medicalInfo/domain/MedicationRenewalReminder';
+import { ReminderEntry } from '@/features/reminders/domain/ReminderEntry';
 import {
   decodeAppointmentPreparation,
   decodeParkedLocation,

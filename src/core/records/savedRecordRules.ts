@@ -1,10 +1,10 @@
-import type { Friend } from '../../features/communication/domain/Friend';
-import { ParkedLocation } from '../../features/location/domain/ParkedLocation';
-import type { AppointmentEntry } from '../../features/medicalInfo/domain/AppointmentEntry';
-import { AppointmentPreparation } from '../../features/medicalInfo/domain/AppointmentPreparation';
-import type { HealthcareContact } from '../../features/medicalInfo/domain/HealthcareContact';
-import type { MedicationEntry } from '../../features/medicalInfo/domain/MedicationEntry';
-import type { ReminderEntry } from '../../features/reminders/domain/ReminderEntry';
+import type { Friend } from '@/features/communication/domain/Friend';
+import { ParkedLocation } from '@/features/location/domain/ParkedLocation';
+import type { AppointmentEntry } from '@/features/medicalInfo/domain/AppointmentEntry';
+import { AppointmentPreparation } from '@/features/medicalInfo/domain/AppointmentPreparation';
+import type { HealthcareContact } from '@/features/medicalInfo/domain/HealthcareContact';
+import type { MedicationEntry } from '@/features/medicalInfo/domain/MedicationEntry';
+import type { ReminderEntry } from '@/features/reminders/domain/ReminderEntry';
 import { isJsonObject, RecordTypeFault, type JsonObject } from './jsonFields';
 
 /*

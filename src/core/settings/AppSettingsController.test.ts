@@ -1,11 +1,11 @@
-import { Friend } from '../../features/communication/domain/Friend';
-import { ParkedLocation } from '../../features/location/domain/ParkedLocation';
-import { AppointmentEntry } from '../../features/medicalInfo/domain/AppointmentEntry';
-import { MedicationEntry } from '../../features/medicalInfo/domain/MedicationEntry';
-import { ReminderEntry } from '../../features/reminders/domain/ReminderEntry';
-import { FakeKeyValueStorage } from '../../platform/testing/FakeKeyValueStorage';
-import { homeFeatures } from '../home/HomeFeature';
-import { KeyValueStore, StoredTypeError } from '../storage/KeyValueStore';
+import { Friend } from '@/features/communication/domain/Friend';
+import { ParkedLocation } from '@/features/location/domain/ParkedLocation';
+import { AppointmentEntry } from '@/features/medicalInfo/domain/AppointmentEntry';
+import { MedicationEntry } from '@/features/medicalInfo/domain/MedicationEntry';
+import { ReminderEntry } from '@/features/reminders/domain/ReminderEntry';
+import { FakeKeyValueStorage } from '@/platform/testing/FakeKeyValueStorage';
+import { homeFeatures } from '@/core/home/HomeFeature';
+import { KeyValueStore, StoredTypeError } from '@/core/storage/KeyValueStore';
 import { AppSettingsController, isValidBackupValue } from './AppSettingsController';
 import type { RecordNotificationScheduler } from './RecordNotificationScheduler';
 

@@ -8,18 +8,18 @@ import {
   keepHealthcareContact,
   keepMedication,
   keepReminder,
-} from '../records/savedRecordRules';
-import { Friend } from '../../features/communication/domain/Friend';
-import type { ParkedLocation } from '../../features/location/domain/ParkedLocation';
-import { AppointmentEntry } from '../../features/medicalInfo/domain/AppointmentEntry';
-import { AppointmentPreparation } from '../../features/medicalInfo/domain/AppointmentPreparation';
-import { HealthcareContact } from '../../features/medicalInfo/domain/HealthcareContact';
-import { MedicationEntry } from '../../features/medicalInfo/domain/MedicationEntry';
-import { ReminderEntry } from '../../features/reminders/domain/ReminderEntry';
-import { homeFeatures, isHomeFeature } from '../home/HomeFeature';
-import type { HomeFeature } from '../home/HomeFeature';
-import { ChangeNotifier } from '../notifier/ChangeNotifier';
-import { KeyValueStore } from '../storage/KeyValueStore';
+} from '@/core/records/savedRecordRules';
+import { Friend } from '@/features/communication/domain/Friend';
+import type { ParkedLocation } from '@/features/location/domain/ParkedLocation';
+import { AppointmentEntry } from '@/features/medicalInfo/domain/AppointmentEntry';
+import { AppointmentPreparation } from '@/features/medicalInfo/domain/AppointmentPreparation';
+import { HealthcareContact } from '@/features/medicalInfo/domain/HealthcareContact';
+import { MedicationEntry } from '@/features/medicalInfo/domain/MedicationEntry';
+import { ReminderEntry } from '@/features/reminders/domain/ReminderEntry';
+import { homeFeatures, isHomeFeature } from '@/core/home/HomeFeature';
+import type { HomeFeature } from '@/core/home/HomeFeature';
+import { ChangeNotifier } from '@/core/notifier/ChangeNotifier';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
 import { noRecordNotifications } from './RecordNotificationScheduler';
 import type { RecordNotificationScheduler } from './RecordNotificationScheduler';
 

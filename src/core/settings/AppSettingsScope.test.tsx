@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FakeKeyValueStorage } from '../../platform/testing/FakeKeyValueStorage';
-import { KeyValueStore } from '../storage/KeyValueStore';
+import { FakeKeyValueStorage } from '@/platform/testing/FakeKeyValueStorage';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
 import { AppSettingsController } from './AppSettingsController';
 import { AppSettingsScope, useAppSettings } from './AppSettingsScope';
 

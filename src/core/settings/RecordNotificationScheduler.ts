@@ -1,6 +1,6 @@
-import type { AppointmentEntry } from '../../features/medicalInfo/domain/AppointmentEntry';
-import type { MedicationEntry } from '../../features/medicalInfo/domain/MedicationEntry';
-import type { ReminderEntry } from '../../features/reminders/domain/ReminderEntry';
+import type { AppointmentEntry } from '@/features/medicalInfo/domain/AppointmentEntry';
+import type { MedicationEntry } from '@/features/medicalInfo/domain/MedicationEntry';
+import type { ReminderEntry } from '@/features/reminders/domain/ReminderEntry';
 
 /**
  * What the settings store asks of the notification service when a reminder, appointment or

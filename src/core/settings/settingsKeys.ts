@@ -1,4 +1,4 @@
-import type { StoredValueType } from '../storage/KeyValueStore';
+import type { StoredValueType } from '@/core/storage/KeyValueStore';
 
 /**
  * The keys of the settings store with the type each is saved as, in the order a backup carries

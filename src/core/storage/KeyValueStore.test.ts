@@ -1,4 +1,4 @@
-import { FakeKeyValueStorage } from '../../platform/testing/FakeKeyValueStorage';
+import { FakeKeyValueStorage } from '@/platform/testing/FakeKeyValueStorage';
 import { decodeStoredEntry, encodeStoredEntry, KeyValueStore, StoredTypeError } from './KeyValueStore';
 
 describe('KeyValueStore', () => {

@@ -1,4 +1,4 @@
-import type { KeyValueStoragePort } from '../../platform/keyValueStorage';
+import type { KeyValueStoragePort } from '@/platform/keyValueStorage';
 
 /** The five kinds of value a key can hold. */
 export type StoredValueType = 'bool' | 'int' | 'double' | 'string' | 'stringList';

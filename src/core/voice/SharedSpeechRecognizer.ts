@@ -1,10 +1,10 @@
-import type { Clock } from '../../platform/clock';
-import { systemClock } from '../../platform/clock';
+import type { Clock } from '@/platform/clock';
+import { systemClock } from '@/platform/clock';
 import type {
   SpeechListenMode,
   SpeechRecognizerEvent,
   SpeechRecognizerPort,
-} from '../../platform/speechRecognizer';
+} from '@/platform/speechRecognizer';
 
 /**
  * "listening" while a listening run goes on, "notListening" once it stops listening, and "done"

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { DeviceCommunicationSpeechService } from '../../features/communication/services/DeviceCommunicationSpeechService';
-import { FakeSpeechRecognizer } from '../../platform/testing/FakeSpeechRecognizer';
-import { VoiceInputButton } from '../widgets/VoiceInputButton';
+import { DeviceCommunicationSpeechService } from '@/features/communication/services/DeviceCommunicationSpeechService';
+import { FakeSpeechRecognizer } from '@/platform/testing/FakeSpeechRecognizer';
+import { VoiceInputButton } from '@/core/ui/VoiceInputButton';
 import type { SpeechService } from './DeviceSpeechService';
 import type { SpeechStatusHandler } from './SharedSpeechRecognizer';
 import { SharedSpeechRecognizer } from './SharedSpeechRecognizer';

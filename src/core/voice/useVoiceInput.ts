@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useStillShown } from '../hooks/useStillShown';
+import { useStillShown } from '@/core/hooks/useStillShown';
 import type { SpeechService } from './DeviceSpeechService';
 import type { SpeechStatus } from './SharedSpeechRecognizer';
 

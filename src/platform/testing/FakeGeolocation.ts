@@ -1,11 +1,11 @@
-import type { Clock } from '../clock';
+import type { Clock } from '@/platform/clock';
 import type {
   GeolocationPort,
   LocationPermission,
   PositionListener,
   PositionSubscription,
   PositionUpdate,
-} from '../geolocation';
+} from '@/platform/geolocation';
 
 /** A planned fix: any field may be left out; the time defaults to the moment it is delivered. */
 export type PlannedFix = Partial<PositionUpdate> & { accuracyInMetres: number };

@@ -1,4 +1,4 @@
-import type { HapticsPort } from '../haptics';
+import type { HapticsPort } from '@/platform/haptics';
 
 /** Counts the pulses asked for. */
 export class FakeHaptics implements HapticsPort {

@@ -1,4 +1,4 @@
-import type { HeadingListener, HeadingPort, HeadingSubscription } from '../heading';
+import type { HeadingListener, HeadingPort, HeadingSubscription } from '@/platform/heading';
 
 /** A compass for tests: readings and errors are delivered by hand to every listener. */
 export class FakeHeading implements HeadingPort {

@@ -1,4 +1,4 @@
-import type { KeyValueStoragePort } from '../keyValueStorage';
+import type { KeyValueStoragePort } from '@/platform/keyValueStorage';
 
 /**
  * In-memory key-value storage for tests. Holds raw encoded texts, can be told to fail reads or

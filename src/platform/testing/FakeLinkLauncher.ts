@@ -1,5 +1,5 @@
-import { launchableScheme } from '../launchableLink';
-import type { LinkLauncher } from '../linkLauncher';
+import { launchableScheme } from '@/platform/launchableLink';
+import type { LinkLauncher } from '@/platform/linkLauncher';
 
 /**
  * A link launcher for tests: a fake phone with an app for each scheme in `appsFor` (by default

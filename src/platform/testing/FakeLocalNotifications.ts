@@ -3,7 +3,7 @@ import type {
   LocalNotificationContent,
   LocalNotificationsPort,
   ScheduledLocalNotification,
-} from '../localNotifications';
+} from '@/platform/localNotifications';
 
 export type FakeNotificationCall =
   | { op: 'initialize' }

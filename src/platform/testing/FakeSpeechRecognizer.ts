@@ -4,7 +4,7 @@ import type {
   SpeechRecognizerListener,
   SpeechRecognizerPort,
   SpeechSessionOptions,
-} from '../speechRecognizer';
+} from '@/platform/speechRecognizer';
 
 /**
  * A speech recogniser that tests drive by hand: they decide whether it is available, and they

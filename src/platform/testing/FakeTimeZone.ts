@@ -1,6 +1,6 @@
 import { IANAZone } from 'luxon';
 
-import type { TimeZonePort } from '../timeZone';
+import type { TimeZonePort } from '@/platform/timeZone';
 
 /**
  * A phone in a chosen zone. `name` is what the phone reports (null for none, or any text); the

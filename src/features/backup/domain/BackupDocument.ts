@@ -1,10 +1,10 @@
-import type { StoredEntry } from '../../../core/storage/KeyValueStore';
+import type { StoredEntry } from '@/core/storage/KeyValueStore';
 import {
   backupKeys,
   isValidBackupValue,
   settingsKeyType,
   type SettingsKey,
-} from '../../../core/settings/settingsKeys';
+} from '@/core/settings/settingsKeys';
 import { BackupException } from './BackupException';
 import { isJsonObject, parseJsonBytes } from './jsonBytes';
 import { backupFormat } from './backupFormat';

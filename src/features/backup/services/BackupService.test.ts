@@ -1,17 +1,17 @@
 import * as nodeCrypto from 'crypto';
 
-import { backupKeys } from '../../../core/settings/settingsKeys';
+import { backupKeys } from '@/core/settings/settingsKeys';
 import {
   encodeStoredEntry,
   KeyValueStore,
   type StoredEntry,
-} from '../../../core/storage/KeyValueStore';
-import type { CryptoPort } from '../../../platform/crypto';
-import { WebCryptoAdapter } from '../../../platform/crypto.web';
-import type { KeyValueStoragePort } from '../../../platform/keyValueStorage';
-import { FakeKeyValueStorage } from '../../../platform/testing/FakeKeyValueStorage';
-import { BackupException } from '../domain/BackupException';
-import { backupMessages } from '../domain/backupMessages';
+} from '@/core/storage/KeyValueStore';
+import type { CryptoPort } from '@/platform/crypto';
+import { WebCryptoAdapter } from '@/platform/crypto.web';
+import type { KeyValueStoragePort } from '@/platform/keyValueStorage';
+import { FakeKeyValueStorage } from '@/platform/testing/FakeKeyValueStorage';
+import { BackupException } from '@/features/backup/domain/BackupException';
+import { backupMessages } from '@/features/backup/domain/backupMessages';
 import { BackupService } from './BackupService';
 
 const password = 'river-stone-42';

@@ -1,18 +1,18 @@
-import { backupKeys } from '../../../core/settings/settingsKeys';
-import { KeyValueStore } from '../../../core/storage/KeyValueStore';
-import { createPlatformCrypto } from '../../../platform/crypto';
-import type { CryptoPort } from '../../../platform/crypto';
+import { backupKeys } from '@/core/settings/settingsKeys';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
+import { createPlatformCrypto } from '@/platform/crypto';
+import type { CryptoPort } from '@/platform/crypto';
 import {
   collectBackupValues,
   decodeBackupDocument,
   encodeBackupDocument,
   type BackupValue,
-} from '../domain/BackupDocument';
-import { BackupException } from '../domain/BackupException';
-import { decodeBackupFile, encodeBackupFile } from '../domain/BackupFile';
-import { backupFormat } from '../domain/backupFormat';
-import { backupMessages } from '../domain/backupMessages';
-import { encodeUtf8 } from '../domain/utf8';
+} from '@/features/backup/domain/BackupDocument';
+import { BackupException } from '@/features/backup/domain/BackupException';
+import { decodeBackupFile, encodeBackupFile } from '@/features/backup/domain/BackupFile';
+import { backupFormat } from '@/features/backup/domain/backupFormat';
+import { backupMessages } from '@/features/backup/domain/backupMessages';
+import { encodeUtf8 } from '@/features/backup/domain/utf8';
 
 export interface BackupServiceDependencies {
   /** Key derivation, cipher and random bytes; the platform's adapter by default. */

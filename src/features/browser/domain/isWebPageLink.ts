@@ -1,4 +1,4 @@
-import { Uri } from '../../communication/domain/Uri';
+import { Uri } from '@/core/links/Uri';
 
 /**
  * Whether the in-app browser may show this link: it reads as a link and its scheme is http or

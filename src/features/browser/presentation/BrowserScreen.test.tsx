@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import type { WebView } from 'react-native-webview';
 
-import { navigationRef } from '../../../app/TamselApp';
-import { renderFernwick } from '../../../app/testing/renderFernwick';
-import { KeyValueStore } from '../../../core/storage/KeyValueStore';
-import { openFernwickBrowser } from './openFernwickBrowser';
+import { navigationRef } from '@/app/TamselApp';
+import { renderFernwick } from '@/app/testing/renderFernwick';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
+import { openFernwickBrowser } from '@/features/browser/openFernwickBrowser';
 
 type WebViewProps = ComponentProps<typeof WebView>;
 

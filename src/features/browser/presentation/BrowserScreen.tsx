@@ -6,14 +6,14 @@ import type { TextStyle } from 'react-native';
 import { Button, ProgressBar, Surface, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../../app/routes';
-import { useScreenResult } from '../../../app/screenResults';
-import type { TamselPaperTheme } from '../../../app/TamselTheme';
-import { tamselSizes } from '../../../app/TamselTheme';
-import { useTextSizeFactor } from '../../../app/textScale';
-import { useStillShown } from '../../../core/hooks/useStillShown';
-import { DecorativeIcon, decorativeIcon } from '../../../core/widgets/TamselPage';
-import { isWebPageLink } from '../domain/isWebPageLink';
+import type { RootStackParamList } from '@/app/routes';
+import { useScreenResult } from '@/core/navigation/screenResults';
+import type { TamselPaperTheme } from '@/core/ui/TamselTheme';
+import { tamselSizes } from '@/core/ui/TamselTheme';
+import { useTextSizeFactor } from '@/core/ui/textScale';
+import { useStillShown } from '@/core/hooks/useStillShown';
+import { DecorativeIcon, decorativeIcon } from '@/core/ui/TamselPage';
+import { isWebPageLink } from '@/features/browser/domain/isWebPageLink';
 import { BrowserWebView } from './BrowserWebView';
 import type { BrowserWebViewHandle } from './browserWebViewProps';
 

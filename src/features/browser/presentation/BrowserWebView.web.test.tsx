@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { isWebPageLink } from '../domain/isWebPageLink';
+import { isWebPageLink } from '@/features/browser/domain/isWebPageLink';
 import type { BrowserWebViewHandle } from './browserWebViewProps';
 import { BrowserWebView } from './BrowserWebView.web';
 

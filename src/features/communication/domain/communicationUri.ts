@@ -1,5 +1,5 @@
-import { buildFormQuery, encodeUriComponent, encodeUriPath } from './linkEncoding';
-import { Uri } from './Uri';
+import { buildFormQuery, encodeUriComponent, encodeUriPath } from '@/core/links/linkEncoding';
+import { Uri } from '@/core/links/Uri';
 
 /** Google Search's web endpoint; the directions links use the same host. */
 export const googleWebHost = 'www.google.com';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../app/TamselApp';
-import { renderFernwick } from '../../../app/testing/renderFernwick';
-import { KeyValueStore } from '../../../core/storage/KeyValueStore';
-import { LinkLaunchError } from '../../../platform/launchableLink';
-import { FakeClock } from '../../../platform/testing/FakeClock';
-import { FakeLinkLauncher } from '../../../platform/testing/FakeLinkLauncher';
-import { buildDestinationDirectionsUri } from '../../location/domain/destinationDirectionsUri';
-import { Friend } from '../domain/Friend';
+import { navigationRef } from '@/app/TamselApp';
+import { renderFernwick } from '@/app/testing/renderFernwick';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
+import { LinkLaunchError } from '@/platform/launchableLink';
+import { FakeClock } from '@/platform/testing/FakeClock';
+import { FakeLinkLauncher } from '@/platform/testing/FakeLinkLauncher';
+import { buildDestinationDirectionsUri } from '@/features/location/domain/destinationDirectionsUri';
+import { Friend } from '@/features/communication/domain/Friend';
 import { friendFormTexts as t, newFriendId } from './FriendFormScreen';
 import { friendsTexts } from './FriendsScreen';
 

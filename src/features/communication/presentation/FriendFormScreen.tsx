@@ -4,16 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import type { TextInput as NativeTextInput } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { RootStackParamList } from '../../../app/routes';
-import type { TamselPaperTheme } from '../../../app/TamselTheme';
-import { useStillShown } from '../../../core/hooks/useStillShown';
-import { useAppSettings } from '../../../core/settings/AppSettingsScope';
-import { LargeTextField } from '../../../core/widgets/LargeTextField';
-import { TamselPage } from '../../../core/widgets/TamselPage';
-import { WrappingButton } from '../../../core/widgets/WrappingButton';
-import { useServices } from '../../../platform/ServicesProvider';
-import { buildDestinationDirectionsUri } from '../../location/domain/destinationDirectionsUri';
-import { Friend } from '../domain/Friend';
+import type { RootStackParamList } from '@/app/routes';
+import type { TamselPaperTheme } from '@/core/ui/TamselTheme';
+import { useStillShown } from '@/core/hooks/useStillShown';
+import { useAppSettings } from '@/core/settings/AppSettingsScope';
+import { LargeTextField } from '@/core/ui/LargeTextField';
+import { TamselPage } from '@/core/ui/TamselPage';
+import { WrappingButton } from '@/core/ui/WrappingButton';
+import { useServices } from '@/app/services/ServicesProvider';
+import { buildDestinationDirectionsUri } from '@/features/location/domain/destinationDirectionsUri';
+import { Friend } from '@/features/communication/domain/Friend';
 
 export const friendFormTexts = {
   add: { title: 'Add a Friend', heading: 'Add a friend', save: 'Save Friend' },

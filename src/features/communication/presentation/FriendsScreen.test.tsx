@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../app/TamselApp';
-import type { RootStackParamList } from '../../../app/routes';
-import { awaitScreenResult } from '../../../app/screenResults';
-import { renderFernwick } from '../../../app/testing/renderFernwick';
-import { KeyValueStore } from '../../../core/storage/KeyValueStore';
-import { FakeClock } from '../../../platform/testing/FakeClock';
-import { FakeLinkLauncher } from '../../../platform/testing/FakeLinkLauncher';
-import { Friend } from '../domain/Friend';
+import { navigationRef } from '@/app/TamselApp';
+import type { RootStackParamList } from '@/app/routes';
+import { awaitScreenResult } from '@/core/navigation/screenResults';
+import { renderFernwick } from '@/app/testing/renderFernwick';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
+import { FakeClock } from '@/platform/testing/FakeClock';
+import { FakeLinkLauncher } from '@/platform/testing/FakeLinkLauncher';
+import { Friend } from '@/features/communication/domain/Friend';
 import { friendFormTexts } from './FriendFormScreen';
 import { friendsTexts } from './FriendsScreen';
 

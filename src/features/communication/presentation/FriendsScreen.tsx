@@ -3,15 +3,15 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import type { RootStackParamList } from '../../../app/routes';
-import { useScreenResult } from '../../../app/screenResults';
-import type { TamselPaperTheme } from '../../../app/TamselTheme';
-import { tamselSizes } from '../../../app/TamselTheme';
-import { useStillShown } from '../../../core/hooks/useStillShown';
-import { useAppSettings } from '../../../core/settings/AppSettingsScope';
-import { TamselPage, TipIconButton } from '../../../core/widgets/TamselPage';
-import { WrappingButton } from '../../../core/widgets/WrappingButton';
-import type { Friend } from '../domain/Friend';
+import type { RootStackParamList } from '@/app/routes';
+import { useScreenResult } from '@/core/navigation/screenResults';
+import type { TamselPaperTheme } from '@/core/ui/TamselTheme';
+import { tamselSizes } from '@/core/ui/TamselTheme';
+import { useStillShown } from '@/core/hooks/useStillShown';
+import { useAppSettings } from '@/core/settings/AppSettingsScope';
+import { TamselPage, TipIconButton } from '@/core/ui/TamselPage';
+import { WrappingButton } from '@/core/ui/WrappingButton';
+import type { Friend } from '@/features/communication/domain/Friend';
 import { EmergencyContactMark } from './friends/EmergencyContactMark';
 
 export const friendsTexts = {

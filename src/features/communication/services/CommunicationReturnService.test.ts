@@ -1,5 +1,5 @@
-import { KeyValueStore } from '../../../core/storage/KeyValueStore';
-import { FakeKeyValueStorage } from '../../../platform/testing/FakeKeyValueStorage';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
+import { FakeKeyValueStorage } from '@/platform/testing/FakeKeyValueStorage';
 import { CommunicationReturnService } from './CommunicationReturnService';
 
 const key = 'returnToCommunicationAfterEmailOrMessage';

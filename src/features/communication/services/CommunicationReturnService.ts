@@ -1,4 +1,4 @@
-import { KeyValueStore } from '../../../core/storage/KeyValueStore';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
 
 export const communicationReturnKey = 'returnToCommunicationAfterEmailOrMessage';
 

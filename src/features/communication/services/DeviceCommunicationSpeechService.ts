@@ -1,5 +1,5 @@
-import type { SharedSpeechRecognizer } from '../../../core/voice/SharedSpeechRecognizer';
-import { DeviceSpeechService, dictationSettings } from '../../../core/voice/DeviceSpeechService';
+import type { SharedSpeechRecognizer } from '@/core/voice/SharedSpeechRecognizer';
+import { DeviceSpeechService, dictationSettings } from '@/core/voice/DeviceSpeechService';
 
 /**
  * Speech for the web, e-mail and message fields of the communication screen: dictation, 4 s of

@@ -1,5 +1,5 @@
-import { buildEmailUri } from '../domain/communicationUri';
-import type { LinkLauncher } from '../../../platform/linkLauncher';
+import { buildEmailUri } from '@/features/communication/domain/communicationUri';
+import type { LinkLauncher } from '@/platform/linkLauncher';
 import { DeviceEmailLauncher } from './DeviceEmailLauncher';
 
 function launcherAnswering(answer: () => Promise<boolean>) {

@@ -1,5 +1,5 @@
-import type { LinkLauncher } from '../../../platform/linkLauncher';
-import { Uri } from '../domain/Uri';
+import type { LinkLauncher } from '@/platform/linkLauncher';
+import { Uri } from '@/core/links/Uri';
 
 /**
  * Opens a mailto link in the phone's e-mail app, with the link's address, body and subject

@@ -1,5 +1,5 @@
 import { CribbageSuit, cribbageSuitIndex, cribbageSuitOrder, cribbageSuitSymbol } from './CribbageSuit';
-import { cardRankLabel } from '../../../core/cards/cardRankLabel';
+import { cardRankLabel } from '@/core/cards/cardRankLabel';
 
 /** One playing card for cribbage: rank 1 (Ace) to 13 (King). Immutable. */
 export class CribbageCard {

@@ -1,7 +1,7 @@
 import { CribbageCard } from './CribbageCard';
 import { CribbageGame } from './CribbageGame';
 import type { CribbageSuit } from './CribbageSuit';
-import { mulberry32 } from './mulberry32';
+import { mulberry32 } from '@/core/random/mulberry32';
 import { scoreHandBreakdown } from './scoreHandBreakdown';
 
 const suitOf: Record<string, CribbageSuit> = { C: 'clubs', D: 'diamonds', H: 'hearts', S: 'spades' };

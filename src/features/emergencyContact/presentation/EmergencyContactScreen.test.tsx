@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderFernwick } from '../../../app/testing/renderFernwick';
-import { KeyValueStore } from '../../../core/storage/KeyValueStore';
-import { LinkLaunchError } from '../../../platform/launchableLink';
-import { FakeLinkLauncher } from '../../../platform/testing/FakeLinkLauncher';
+import { renderFernwick } from '@/app/testing/renderFernwick';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
+import { LinkLaunchError } from '@/platform/launchableLink';
+import { FakeLinkLauncher } from '@/platform/testing/FakeLinkLauncher';
 import { dialerFailureMs, emergencyContactTexts as t } from './EmergencyContactScreen';
 
 // The whole app is rendered, in-app browser included; its web view has no native side here.

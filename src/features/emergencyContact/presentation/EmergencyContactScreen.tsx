@@ -4,18 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import type { TextInput as NativeTextInput } from 'react-native';
 import { Dialog, Portal, Snackbar, Text, useTheme } from 'react-native-paper';
 
-import type { TamselPaperTheme } from '../../../app/TamselTheme';
-import { tamselSizes } from '../../../app/TamselTheme';
-import { useStillShown } from '../../../core/hooks/useStillShown';
-import type { AppSettingsController } from '../../../core/settings/AppSettingsController';
-import { emergencyContactIds } from '../../../core/settings/AppSettingsController';
-import { useAppSettings } from '../../../core/settings/AppSettingsScope';
-import { LargeTextField } from '../../../core/widgets/LargeTextField';
-import { DecorativeIcon, TamselPage } from '../../../core/widgets/TamselPage';
-import { WrappingButton } from '../../../core/widgets/WrappingButton';
-import { useServices } from '../../../platform/ServicesProvider';
-import { buildPhoneUri } from '../../communication/domain/communicationUri';
-import { Friend } from '../../communication/domain/Friend';
+import type { TamselPaperTheme } from '@/core/ui/TamselTheme';
+import { tamselSizes } from '@/core/ui/TamselTheme';
+import { useStillShown } from '@/core/hooks/useStillShown';
+import type { AppSettingsController } from '@/core/settings/AppSettingsController';
+import { emergencyContactIds } from '@/core/settings/AppSettingsController';
+import { useAppSettings } from '@/core/settings/AppSettingsScope';
+import { LargeTextField } from '@/core/ui/LargeTextField';
+import { DecorativeIcon, TamselPage } from '@/core/ui/TamselPage';
+import { WrappingButton } from '@/core/ui/WrappingButton';
+import { useServices } from '@/app/services/ServicesProvider';
+import { buildPhoneUri } from '@/features/communication/domain/communicationUri';
+import { Friend } from '@/features/communication/domain/Friend';
 
 export const emergencyContactTexts = {
   listTitle: 'Emergency Contacts',

@@ -1,8 +1,8 @@
-import { homeFeatures } from '../../../core/home/HomeFeature';
-import type { HomeFeature } from '../../../core/home/HomeFeature';
-import { AppSettingsController } from '../../../core/settings/AppSettingsController';
-import { KeyValueStore } from '../../../core/storage/KeyValueStore';
-import { FakeKeyValueStorage } from '../../../platform/testing/FakeKeyValueStorage';
+import { homeFeatures } from '@/core/home/HomeFeature';
+import type { HomeFeature } from '@/core/home/HomeFeature';
+import { AppSettingsController } from '@/core/settings/AppSettingsController';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
+import { FakeKeyValueStorage } from '@/platform/testing/FakeKeyValueStorage';
 import { moveVisibleFeature } from './moveVisibleFeature';
 
 async function storeWith(hidden: HomeFeature[]) {

@@ -1,4 +1,4 @@
-import type { HomeFeature } from '../../../core/home/HomeFeature';
+import type { HomeFeature } from '@/core/home/HomeFeature';
 
 /** What moving a visible feature needs from the settings store. */
 export interface HomeFeatureOrdering {

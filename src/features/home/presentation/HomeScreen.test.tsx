@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderFernwick } from '../../../app/testing/renderFernwick';
-import { homeFeatures } from '../../../core/home/HomeFeature';
-import { KeyValueStore } from '../../../core/storage/KeyValueStore';
-import { oneLine } from '../../../core/widgets/FeatureButton';
-import { FakeClock } from '../../../platform/testing/FakeClock';
+import { renderFernwick } from '@/app/testing/renderFernwick';
+import { homeFeatures } from '@/core/home/HomeFeature';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
+import { oneLine } from '@/core/ui/FeatureButton';
+import { FakeClock } from '@/platform/testing/FakeClock';
 import { homeFeatureDetails } from './homeFeatureDetails';
 import { useDisplayedMinute } from './useDisplayedMinute';
 

@@ -1,4 +1,4 @@
-import type { HomeFeature } from '../../../core/home/HomeFeature';
+import type { HomeFeature } from '@/core/home/HomeFeature';
 
 export interface HomeFeatureDetails {
   label: string;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { Clock } from '../../../platform/clock';
-import { wholeMinute } from '../domain/friendlyDateTime';
+import type { Clock } from '@/platform/clock';
+import { wholeMinute } from '@/features/home/domain/friendlyDateTime';
 
 /**
  * The whole minute on show. A one-second tick looks at the clock and changes the value (and so

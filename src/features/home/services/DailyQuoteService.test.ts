@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { KeyValueStore } from '../../../core/storage/KeyValueStore';
-import { FakeClock } from '../../../platform/testing/FakeClock';
-import { FakeKeyValueStorage } from '../../../platform/testing/FakeKeyValueStorage';
-import { quoteLines } from '../domain/quoteOfTheDay';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
+import { FakeClock } from '@/platform/testing/FakeClock';
+import { FakeKeyValueStorage } from '@/platform/testing/FakeKeyValueStorage';
+import { quoteLines } from '@/features/home/domain/quoteOfTheDay';
 import { DailyQuoteService, emptyQuoteListMessage } from './DailyQuoteService';
 import { lotsOfQuotesText } from './lotsOfQuotes';
 

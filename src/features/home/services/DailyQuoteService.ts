@@ -1,14 +1,14 @@
-import { KeyValueStore } from '../../../core/storage/KeyValueStore';
-import type { Clock } from '../../../platform/clock';
-import { systemClock } from '../../../platform/clock';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
+import type { Clock } from '@/platform/clock';
+import { systemClock } from '@/platform/clock';
 import {
   formatQuoteState,
   parseQuoteState,
   quoteDateKey,
   quoteIndexFor,
   quoteLines,
-} from '../domain/quoteOfTheDay';
-import type { QuoteState } from '../domain/quoteOfTheDay';
+} from '@/features/home/domain/quoteOfTheDay';
+import type { QuoteState } from '@/features/home/domain/quoteOfTheDay';
 import { lotsOfQuotesText } from './lotsOfQuotes';
 
 export const quoteStateKey = 'daily_quote_state';

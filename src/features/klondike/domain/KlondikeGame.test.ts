@@ -3,9 +3,9 @@ import { type CardSuit, cardSuits } from './CardSuit';
 import { fullPositionPlayOut } from './fullPositionPlayOut';
 import { KlondikeFormatError } from './KlondikeFormatError';
 import { KlondikeGame } from './KlondikeGame';
-import { mulberry32 } from './mulberry32';
+import { seededRandomGenerator } from '@/core/random/seededRandomGenerator';
 import { PlayingCard, type PlayingCardJson } from './PlayingCard';
-import type { RandomGenerator } from './RandomGenerator';
+import type { RandomGenerator } from '@/core/random/RandomGenerator';
 
 // ---- Position fixtures ---------------------------------------------------------------------
 // A card is written "7h", "10c", "Ks"; a leading "~" means face down.
@@ -40,7 +40,7 @@ interface Layout {
 }
 
 /** Builds an exact position; cards the layout leaves out go face down under the stock or a column. */
-function position(layout: Layout, random: RandomGenerator = mulberry32(1)): KlondikeGame {
+function position(layout: Layout, random: RandomGenerator = seededRandomGenerator(1)): KlondikeGame {
   const tableau = layout.tableau ?? [];
   const foundations = layout.foundations ?? [];
   const listed = [layout.stock ?? [], layout.waste ?? [], ...tableau, ...foundations].flat();
@@ -91,7 +91,7 @@ const noShuffle: RandomGenerator = { nextInt: (max) => max - 1 };
 
 describe('dealing', () => {
   it('deals 1 to 7 cards per column with only the top face up, 24 face down in the stock', () => {
-    const game = new KlondikeGame(mulberry32(7));
+    const game = new KlondikeGame(seededRandomGenerator(7));
     expect(game.tableau.map((c) => c.length)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     for (const column of game.tableau) {
       expect(column.map((c) => c.faceUp)).toEqual(column.map((_, i) => i === column.length - 1));
@@ -116,13 +116,13 @@ describe('dealing', () => {
 
   it('shuffles with one pick per place, from the whole deck down to two cards', () => {
     const asked: number[] = [];
-    const random = mulberry32(3);
+    const random = seededRandomGenerator(3);
     new KlondikeGame({ nextInt: (max) => (asked.push(max), random.nextInt(max)) });
     expect(asked).toEqual(Array.from({ length: 51 }, (_, i) => 52 - i));
   });
 
   it('deals a new game from the same generator, emptying the undo history', () => {
-    const game = new KlondikeGame(mulberry32(11));
+    const game = new KlondikeGame(seededRandomGenerator(11));
     const first = snapshot(game);
     game.drawFromStock();
     game.startNewGame();
@@ -132,7 +132,7 @@ describe('dealing', () => {
   });
 
   it('changes the draw count only to 1 or 3, dealing anew even when it is unchanged', () => {
-    const game = new KlondikeGame(mulberry32(5));
+    const game = new KlondikeGame(seededRandomGenerator(5));
     game.drawFromStock();
     const before = snapshot(game);
     game.setDrawCount(2);
@@ -164,7 +164,7 @@ describe('drawing', () => {
   });
 
   it('turns the waste back into the stock so the cards come again in the same order', () => {
-    const game = new KlondikeGame(mulberry32(21), 1);
+    const game = new KlondikeGame(seededRandomGenerator(21), 1);
     const drawnOrder: string[] = [];
     while (game.stock.length > 0) {
       game.drawFromStock();
@@ -190,7 +190,7 @@ describe('drawing', () => {
   });
 
   it('undoes an animated draw as one step, whatever number of cards it turned', () => {
-    const game = new KlondikeGame(mulberry32(2), 3);
+    const game = new KlondikeGame(seededRandomGenerator(2), 3);
     const before = snapshot(game);
     expect(game.beginAnimatedDraw()).toBe(true);
     const drawn = [game.drawOneCard(), game.drawOneCard(), game.drawOneCard()];
@@ -338,7 +338,7 @@ describe('automatic destinations', () => {
 
 describe('undo', () => {
   it('keeps the newest 100 steps', () => {
-    const game = new KlondikeGame(mulberry32(9), 1);
+    const game = new KlondikeGame(seededRandomGenerator(9), 1);
     const seen: string[] = [];
     for (let i = 0; i < 101; i++) {
       seen.push(snapshot(game));
@@ -363,7 +363,7 @@ describe('undo', () => {
   });
 
   it('leaves the draw count alone', () => {
-    const game = new KlondikeGame(mulberry32(4), 1);
+    const game = new KlondikeGame(seededRandomGenerator(4), 1);
     game.drawFromStock();
     game.undo();
     expect(game.drawCount).toBe(1);
@@ -458,7 +458,7 @@ describe('automatic finish', () => {
   });
 
   it('agrees with the whole-position play-out on many open positions', () => {
-    const random = mulberry32(2024);
+    const random = seededRandomGenerator(2024);
     const outcomes = { true: 0, false: 0 };
     for (let trial = 0; trial < 600; trial++) {
       const game = randomOpenPosition(random);
@@ -642,7 +642,7 @@ describe('whole games', () => {
     [1, 40],
     [3, 229],
   ] as const)('plays a draw-%i deal (seed %i) to a win through legal moves and the automatic finish', (drawCount, seed) => {
-    const game = new KlondikeGame(mulberry32(seed), drawCount);
+    const game = new KlondikeGame(seededRandomGenerator(seed), drawCount);
     const { won, finishedAutomatically, steps } = playWholeGame(game);
     expect(won).toBe(true);
     expect(finishedAutomatically).toBe(true);
@@ -662,21 +662,21 @@ describe('whole games', () => {
 
 describe('saved form', () => {
   it('writes the members in order, compactly, and reads every pile back card by card', () => {
-    const game = new KlondikeGame(mulberry32(77), 1);
+    const game = new KlondikeGame(seededRandomGenerator(77), 1);
     game.drawFromStock();
     game.drawFromStock();
     const text = JSON.stringify(game.toJson());
     expect(text.startsWith('{"version":1,"drawCount":1,"stock":[{"suit":')).toBe(true);
     expect(Object.keys(game.toJson())).toEqual(['version', 'drawCount', 'stock', 'waste', 'tableau', 'foundations']);
     expect(Object.keys(game.toJson().stock[0])).toEqual(['suit', 'rank', 'faceUp']);
-    const loaded = KlondikeGame.fromJson(JSON.parse(text), mulberry32(1));
+    const loaded = KlondikeGame.fromJson(JSON.parse(text), seededRandomGenerator(1));
     expect(snapshot(loaded)).toBe(snapshot(game));
     expect(loaded.drawCount).toBe(1);
     expect(loaded.canUndo).toBe(false);
   });
 
   it('describes a fresh deal as 24 stock cards, an empty waste, columns of 1 to 7, empty foundations', () => {
-    const json = new KlondikeGame(mulberry32(8)).toJson();
+    const json = new KlondikeGame(seededRandomGenerator(8)).toJson();
     expect([json.version, json.drawCount]).toEqual([1, 3]);
     expect(json.stock).toHaveLength(24);
     expect(json.waste).toEqual([]);
@@ -687,12 +687,12 @@ describe('saved form', () => {
   it('takes an illegal arrangement of a whole deck as stored, and ignores the version', () => {
     const game = position({ waste: ['~Kd', '2c'], tableau: [['5h', '5s', '~Ah']], foundations: [['7c', '2d']] });
     const json = { ...game.toJson(), version: 'anything' } as Record<string, unknown>;
-    expect(snapshot(KlondikeGame.fromJson(json, mulberry32(1)))).toBe(snapshot(game));
+    expect(snapshot(KlondikeGame.fromJson(json, seededRandomGenerator(1)))).toBe(snapshot(game));
     delete json.version;
-    expect(snapshot(KlondikeGame.fromJson(json, mulberry32(1)))).toBe(snapshot(game));
+    expect(snapshot(KlondikeGame.fromJson(json, seededRandomGenerator(1)))).toBe(snapshot(game));
   });
 
-  const valid = () => new KlondikeGame(mulberry32(31)).toJson() as unknown as Record<string, any>;
+  const valid = () => new KlondikeGame(seededRandomGenerator(31)).toJson() as unknown as Record<string, any>;
   const withCard = (change: (c: Record<string, unknown>) => void) => {
     const json = valid();
     change(json.tableau[6][6]);
@@ -733,7 +733,7 @@ describe('saved form', () => {
       'Invalid saved deck',
     ],
   ])('refuses %s', (_, make, message) => {
-    const read = () => KlondikeGame.fromJson(make(), mulberry32(1));
+    const read = () => KlondikeGame.fromJson(make(), seededRandomGenerator(1));
     expect(read).toThrow(KlondikeFormatError);
     expect(read).toThrow(message);
     try {
@@ -745,7 +745,7 @@ describe('saved form', () => {
 
   it('reports the first problem in reading order', () => {
     const json = { ...valid(), drawCount: 2, stock: 'x', tableau: [] };
-    expect(() => KlondikeGame.fromJson(json, mulberry32(1))).toThrow('Invalid saved draw count');
-    expect(() => KlondikeGame.fromJson({ ...json, drawCount: 1 }, mulberry32(1))).toThrow(/^Invalid saved pile$/);
+    expect(() => KlondikeGame.fromJson(json, seededRandomGenerator(1))).toThrow('Invalid saved draw count');
+    expect(() => KlondikeGame.fromJson({ ...json, drawCount: 1 }, seededRandomGenerator(1))).toThrow(/^Invalid saved pile$/);
   });
 });

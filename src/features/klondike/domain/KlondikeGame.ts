@@ -3,7 +3,7 @@ import { CardLocation } from './CardLocation';
 import { type CardSuit, cardSuits, isRedSuit } from './CardSuit';
 import { KlondikeFormatError } from './KlondikeFormatError';
 import { PlayingCard, type PlayingCardJson } from './PlayingCard';
-import type { RandomGenerator } from './RandomGenerator';
+import type { RandomGenerator } from '@/core/random/RandomGenerator';
 
 const COLUMN_COUNT = 7;
 const FOUNDATION_COUNT = 4;

@@ -1,6 +1,6 @@
 import { type CardSuit, isCardSuit } from './CardSuit';
 import { KlondikeFormatError } from './KlondikeFormatError';
-import { cardRankLabel } from '../../../core/cards/cardRankLabel';
+import { cardRankLabel } from '@/core/cards/cardRankLabel';
 
 /** The saved form of one card, members in this order. */
 export interface PlayingCardJson {

@@ -1,7 +1,7 @@
-import { KeyValueStore } from '../../../core/storage/KeyValueStore';
-import { FakeKeyValueStorage } from '../../../platform/testing/FakeKeyValueStorage';
-import { KlondikeGame } from '../domain/KlondikeGame';
-import { mulberry32 } from '../domain/mulberry32';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
+import { FakeKeyValueStorage } from '@/platform/testing/FakeKeyValueStorage';
+import { KlondikeGame } from '@/features/klondike/domain/KlondikeGame';
+import { seededRandomGenerator } from '@/core/random/seededRandomGenerator';
 import { KlondikeSavedGameService } from './KlondikeSavedGameService';
 
 const snapshot = (game: KlondikeGame) => JSON.stringify(game.toJson());
@@ -9,12 +9,12 @@ const snapshot = (game: KlondikeGame) => JSON.stringify(game.toJson());
 async function serviceOver(initial: Record<string, string> = {}) {
   const storage = new FakeKeyValueStorage(initial);
   const store = await KeyValueStore.load(storage);
-  return { storage, store, service: new KlondikeSavedGameService(store, mulberry32(99)) };
+  return { storage, store, service: new KlondikeSavedGameService(store, seededRandomGenerator(99)) };
 }
 
 /** A game some moves in, so the piles differ from a fresh deal. */
 function playedGame(): KlondikeGame {
-  const game = new KlondikeGame(mulberry32(40), 1);
+  const game = new KlondikeGame(seededRandomGenerator(40), 1);
   for (let i = 0; i < 5; i++) game.drawFromStock();
   return game;
 }
@@ -27,7 +27,7 @@ describe('KlondikeSavedGameService', () => {
     expect(storage.raw.get('klondikeSavedGame')).toBe(`s:${JSON.stringify(game.toJson())}`);
 
     // A new store over the same storage, as at the next start.
-    const again = new KlondikeSavedGameService(KeyValueStore.load(storage), mulberry32(1));
+    const again = new KlondikeSavedGameService(KeyValueStore.load(storage), seededRandomGenerator(1));
     const loaded = await again.loadGame();
     expect(loaded).toBeDefined();
     expect(snapshot(loaded!)).toBe(snapshot(game));
@@ -50,7 +50,7 @@ describe('KlondikeSavedGameService', () => {
     await expect(service.loadGame()).resolves.toBeUndefined();
   });
 
-  const validText = () => JSON.stringify(new KlondikeGame(mulberry32(5)).toJson());
+  const validText = () => JSON.stringify(new KlondikeGame(seededRandomGenerator(5)).toJson());
   const edited = (change: (json: Record<string, any>) => void) => {
     const json = JSON.parse(validText());
     change(json);
@@ -85,7 +85,7 @@ describe('KlondikeSavedGameService', () => {
   ])('loads a saved game %s', async (_, text) => {
     const { service } = await serviceOver({ klondikeSavedGame: `s:${text}` });
     const loaded = await service.loadGame();
-    expect(loaded && snapshot(loaded)).toBe(snapshot(KlondikeGame.fromJson(JSON.parse(validText()), mulberry32(1))));
+    expect(loaded && snapshot(loaded)).toBe(snapshot(KlondikeGame.fromJson(JSON.parse(validText()), seededRandomGenerator(1))));
   });
 
   it('loads a saved value of another type as no game', async () => {

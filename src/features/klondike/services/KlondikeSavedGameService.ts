@@ -1,7 +1,7 @@
-import { KeyValueStore } from '../../../core/storage/KeyValueStore';
-import { KlondikeGame } from '../domain/KlondikeGame';
-import type { RandomGenerator } from '../domain/RandomGenerator';
-import { systemRandomGenerator } from './systemRandomGenerator';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
+import { KlondikeGame } from '@/features/klondike/domain/KlondikeGame';
+import type { RandomGenerator } from '@/core/random/RandomGenerator';
+import { systemRandomGenerator } from '@/core/random/systemRandomGenerator';
 
 export const klondikeSavedGameKey = 'klondikeSavedGame';
 export const klondikeWasOpenKey = 'klondikeWasOpen';

@@ -1,5 +1,5 @@
-import type { SharedSpeechRecognizer } from '../../../core/voice/SharedSpeechRecognizer';
-import { DeviceSpeechService, dictationSettings } from '../../../core/voice/DeviceSpeechService';
+import type { SharedSpeechRecognizer } from '@/core/voice/SharedSpeechRecognizer';
+import { DeviceSpeechService, dictationSettings } from '@/core/voice/DeviceSpeechService';
 
 /**
  * Speech for the activity and town fields of the local activities screen: dictation, 4 s of

@@ -1,4 +1,4 @@
-import { RecordTypeFault } from '../../../core/records/jsonFields';
+import { RecordTypeFault } from '@/core/records/jsonFields';
 import { ParkedLocation } from './ParkedLocation';
 
 describe('ParkedLocation', () => {

@@ -1,10 +1,10 @@
-import { formatUtcDateTime, isValidDate } from '../../../core/records/isoDateTime';
+import { formatUtcDateTime, isValidDate } from '@/core/records/isoDateTime';
 import {
   readOptionalDateTime,
   readOptionalNumber,
   readRequiredNumber,
   type JsonObject,
-} from '../../../core/records/jsonFields';
+} from '@/core/records/jsonFields';
 
 export interface ParkedLocationFields {
   latitude: number;

@@ -1,5 +1,5 @@
-import { buildFormQuery } from '../../communication/domain/linkEncoding';
-import { Uri } from '../../communication/domain/Uri';
+import { buildFormQuery } from '@/core/links/linkEncoding';
+import { Uri } from '@/core/links/Uri';
 import { formatShortestDecimal } from './shortestDecimal';
 
 export const googleMapsHost = 'maps.google.com';

@@ -1,6 +1,6 @@
-import { googleWebHost } from '../../communication/domain/communicationUri';
-import { buildFormQuery } from '../../communication/domain/linkEncoding';
-import { Uri } from '../../communication/domain/Uri';
+import { googleWebHost } from '@/features/communication/domain/communicationUri';
+import { buildFormQuery } from '@/core/links/linkEncoding';
+import { Uri } from '@/core/links/Uri';
 
 /**
  * Google Maps directions from where the phone is to a typed place:

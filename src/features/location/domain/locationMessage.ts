@@ -1,5 +1,5 @@
-import { encodeUriComponent } from '../../communication/domain/linkEncoding';
-import { Uri } from '../../communication/domain/Uri';
+import { encodeUriComponent } from '@/core/links/linkEncoding';
+import { Uri } from '@/core/links/Uri';
 
 /**
  * The text of a message that sends one's position: the trimmed message, a blank line, and

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { KeyValueStore } from '../../../core/storage/KeyValueStore';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
 import { compassPhrase, compassTexts as texts, dialLabelOffset } from './CompassScreen';
 import { navigationRef, renderLocationApp } from './testing/renderLocationApp';
 

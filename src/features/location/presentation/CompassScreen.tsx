@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
-import type { TamselPaperTheme } from '../../../app/TamselTheme';
-import { useTextSizeFactor } from '../../../app/textScale';
-import { DecorativeIcon, TamselPage } from '../../../core/widgets/TamselPage';
-import { useServices } from '../../../platform/ServicesProvider';
-import { compassDegrees, compassDirectionName } from '../domain/compassDirection';
+import type { TamselPaperTheme } from '@/core/ui/TamselTheme';
+import { useTextSizeFactor } from '@/core/ui/textScale';
+import { DecorativeIcon, TamselPage } from '@/core/ui/TamselPage';
+import { useServices } from '@/app/services/ServicesProvider';
+import { compassDegrees, compassDirectionName } from '@/features/location/domain/compassDirection';
 import { InfoCard } from './locationWidgets';
 
 export const compassTexts = {

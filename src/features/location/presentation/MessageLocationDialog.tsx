@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput, useTheme } from 'react-native-paper';
 
-import type { TamselPaperTheme } from '../../../app/TamselTheme';
-import { useTextSizeFactor } from '../../../app/textScale';
+import type { TamselPaperTheme } from '@/core/ui/TamselTheme';
+import { useTextSizeFactor } from '@/core/ui/textScale';
 import { messageDialogTitle, whereAmITexts } from './whereAmITexts';
 
 export interface MessageLocationRequest {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { KeyValueStore } from '../../../core/storage/KeyValueStore';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
 import { destinationVoiceMessages as voiceTexts, placeDirectionsTexts as texts, warningPhrase } from './PlaceDirectionsScreen';
 import { navigationRef, renderLocationApp, topRoute } from './testing/renderLocationApp';
 import type { LocationFakes } from './testing/renderLocationApp';

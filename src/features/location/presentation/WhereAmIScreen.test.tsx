@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deliverScreenResult } from '../../../app/screenResults';
-import { KeyValueStore } from '../../../core/storage/KeyValueStore';
-import type { FakeGeolocation } from '../../../platform/testing/FakeGeolocation';
+import { deliverScreenResult } from '@/core/navigation/screenResults';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
+import type { FakeGeolocation } from '@/platform/testing/FakeGeolocation';
 import { navigationRef, renderLocationApp, topRoute } from './testing/renderLocationApp';
 import type { LocationFakes } from './testing/renderLocationApp';
 import { whereAmITexts as texts } from './whereAmITexts';

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import type { TamselPaperTheme } from '../../../app/TamselTheme';
-import { tamselSizes } from '../../../app/TamselTheme';
-import { useTextSizeFactor } from '../../../app/textScale';
-import { DecorativeIcon } from '../../../core/widgets/TamselPage';
+import type { TamselPaperTheme } from '@/core/ui/TamselTheme';
+import { tamselSizes } from '@/core/ui/TamselTheme';
+import { useTextSizeFactor } from '@/core/ui/textScale';
+import { DecorativeIcon } from '@/core/ui/TamselPage';
 
 export type PageButtonMode = 'contained' | 'outlined' | 'tonal';
 

@@ -1,4 +1,4 @@
-import { ParkedLocation } from '../domain/ParkedLocation';
+import { ParkedLocation } from '@/features/location/domain/ParkedLocation';
 import {
   isParkingAccuracy,
   savedAccuracyLine,

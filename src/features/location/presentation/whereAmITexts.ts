@@ -1,4 +1,4 @@
-import type { ParkedLocation } from '../domain/ParkedLocation';
+import type { ParkedLocation } from '@/features/location/domain/ParkedLocation';
 
 /** The Where Am I screen's own words. */
 export const whereAmITexts = {

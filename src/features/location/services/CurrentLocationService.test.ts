@@ -1,5 +1,5 @@
-import type { GeolocationPort } from '../../../platform/geolocation';
-import { FakeGeolocation, fakeTimerClock } from '../../../platform/testing/FakeGeolocation';
+import type { GeolocationPort } from '@/platform/geolocation';
+import { FakeGeolocation, fakeTimerClock } from '@/platform/testing/FakeGeolocation';
 import { CurrentLocationResult } from './CurrentLocationResult';
 import { CurrentLocationService } from './CurrentLocationService';
 

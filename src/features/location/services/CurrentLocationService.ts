@@ -1,16 +1,16 @@
-import { systemClock, type Clock } from '../../../platform/clock';
+import { systemClock, type Clock } from '@/platform/clock';
 import {
   createPlatformGeolocation,
   type GeolocationPort,
   type PositionSubscription,
   type PositionUpdate,
-} from '../../../platform/geolocation';
+} from '@/platform/geolocation';
 import {
   isBetterPositionFix,
   isGoodEnoughPositionFix,
   isUsablePositionFix,
   type PositionFix,
-} from '../domain/positionFix';
+} from '@/features/location/domain/positionFix';
 import { CurrentLocationResult } from './CurrentLocationResult';
 
 /** From this long after the start, a fix of 15 metres or better ends the request. */

@@ -1,4 +1,4 @@
-import { RecordTypeFault } from '../../../core/records/jsonFields';
+import { RecordTypeFault } from '@/core/records/jsonFields';
 import { AppointmentEntry } from './AppointmentEntry';
 
 const base = { id: '1', title: 'Check-up', scheduledFor: '2026-03-14T09:30:00.000' };

@@ -1,11 +1,11 @@
-import { localDateTimeJson } from '../../../core/records/isoDateTime';
+import { localDateTimeJson } from '@/core/records/isoDateTime';
 import {
   RecordTypeFault,
   readDateTime,
   readText,
   toWholeNumber,
   type JsonObject,
-} from '../../../core/records/jsonFields';
+} from '@/core/records/jsonFields';
 
 export interface AppointmentEntryFields {
   id: string;

@@ -1,4 +1,4 @@
-import { RecordTypeFault } from '../../../core/records/jsonFields';
+import { RecordTypeFault } from '@/core/records/jsonFields';
 import { HealthcareContact } from './HealthcareContact';
 
 describe('HealthcareContact', () => {

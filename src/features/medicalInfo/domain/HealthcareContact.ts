@@ -1,4 +1,4 @@
-import { readText, type JsonObject } from '../../../core/records/jsonFields';
+import { readText, type JsonObject } from '@/core/records/jsonFields';
 
 export interface HealthcareContactFields {
   id: string;

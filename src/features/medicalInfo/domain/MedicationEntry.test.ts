@@ -1,5 +1,5 @@
-import { formatLocalDateTime } from '../../../core/records/isoDateTime';
-import { RecordTypeFault } from '../../../core/records/jsonFields';
+import { formatLocalDateTime } from '@/core/records/isoDateTime';
+import { RecordTypeFault } from '@/core/records/jsonFields';
 import { MedicationEntry } from './MedicationEntry';
 import { MedicationRenewalReminder } from './MedicationRenewalReminder';
 

@@ -1,4 +1,4 @@
-import { localDateTimeJson } from '../../../core/records/isoDateTime';
+import { localDateTimeJson } from '@/core/records/isoDateTime';
 import {
   isJsonObject,
   readOptionalDateTime,
@@ -6,7 +6,7 @@ import {
   readOptionalWholeNumber,
   readText,
   type JsonObject,
-} from '../../../core/records/jsonFields';
+} from '@/core/records/jsonFields';
 import { MedicationRenewalReminder } from './MedicationRenewalReminder';
 
 export interface MedicationEntryFields {

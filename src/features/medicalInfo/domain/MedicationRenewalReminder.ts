@@ -1,5 +1,5 @@
-import { localDateTimeJson } from '../../../core/records/isoDateTime';
-import { readDateTime, readNumber, readWholeNumber, type JsonObject } from '../../../core/records/jsonFields';
+import { localDateTimeJson } from '@/core/records/isoDateTime';
+import { readDateTime, readNumber, readWholeNumber, type JsonObject } from '@/core/records/jsonFields';
 
 export interface MedicationRenewalReminderFields {
   startDate: Date;

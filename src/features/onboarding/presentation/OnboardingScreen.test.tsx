@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderFernwick } from '../../../app/testing/renderFernwick';
-import { KeyValueStore } from '../../../core/storage/KeyValueStore';
+import { renderFernwick } from '@/app/testing/renderFernwick';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
 import { onboardingTexts } from './OnboardingScreen';
 
 const fontSizeOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize as number;

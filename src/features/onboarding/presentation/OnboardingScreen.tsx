@@ -4,11 +4,11 @@ import type { TextStyle } from 'react-native';
 import { Button, Text, TextInput, TouchableRipple, useTheme } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { TamselPaperTheme } from '../../../app/TamselTheme';
-import { tamselSizes } from '../../../app/TamselTheme';
-import { useTextSizeFactor } from '../../../app/textScale';
-import { useAppSettings } from '../../../core/settings/AppSettingsScope';
-import { DecorativeIcon, TipIconButton } from '../../../core/widgets/TamselPage';
+import type { TamselPaperTheme } from '@/core/ui/TamselTheme';
+import { tamselSizes } from '@/core/ui/TamselTheme';
+import { useTextSizeFactor } from '@/core/ui/textScale';
+import { useAppSettings } from '@/core/settings/AppSettingsScope';
+import { DecorativeIcon, TipIconButton } from '@/core/ui/TamselPage';
 
 export const onboardingTexts = {
   welcomeTitle: 'Welcome to Fernwick',

@@ -1,4 +1,4 @@
-import type { RepeatMatch } from './RepeatMatch';
+import type { RepeatMatch } from '@/core/time/RepeatMatch';
 
 /** One notification a saved record asks for, worked out from the record and the current time. */
 export interface PlannedNotification {

@@ -1,4 +1,4 @@
-import { RecordTypeFault } from '../../../core/records/jsonFields';
+import { RecordTypeFault } from '@/core/records/jsonFields';
 import { oneTimeNotifications, ReminderEntry, reminderRepeats } from './ReminderEntry';
 
 const base = { id: '1', title: 'Water the plants' };

@@ -1,4 +1,4 @@
-import { localDateTimeJson } from '../../../core/records/isoDateTime';
+import { localDateTimeJson } from '@/core/records/isoDateTime';
 import {
   isTrue,
   readBool,
@@ -6,7 +6,7 @@ import {
   readOptionalDateTime,
   readText,
   type JsonObject,
-} from '../../../core/records/jsonFields';
+} from '@/core/records/jsonFields';
 
 /** How often a reminder comes back, in this order. Saved by member name. */
 export const reminderRepeats = ['once', 'daily', 'weekly', 'monthly', 'yearly'] as const;

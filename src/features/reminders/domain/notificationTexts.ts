@@ -1,4 +1,4 @@
-import type { AppointmentEntry } from '../../medicalInfo/domain/AppointmentEntry';
+import type { AppointmentEntry } from '@/features/medicalInfo/domain/AppointmentEntry';
 import type { ReminderEntry } from './ReminderEntry';
 
 export const reminderNotificationTitle = 'Fernwick Reminder';

@@ -1,4 +1,4 @@
-import { AppointmentEntry } from '../../medicalInfo/domain/AppointmentEntry';
+import { AppointmentEntry } from '@/features/medicalInfo/domain/AppointmentEntry';
 import { appointmentNotificationId } from './notificationIds';
 import { planAppointmentNotifications } from './planAppointmentNotifications';
 

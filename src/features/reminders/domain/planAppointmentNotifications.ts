@@ -1,4 +1,4 @@
-import type { AppointmentEntry } from '../../medicalInfo/domain/AppointmentEntry';
+import type { AppointmentEntry } from '@/features/medicalInfo/domain/AppointmentEntry';
 import { appointmentLeadTimeCount, appointmentNotificationId } from './notificationIds';
 import { appointmentNotificationBody, appointmentNotificationTitle, appointmentPayloadPrefix } from './notificationTexts';
 import type { PlannedNotification } from './PlannedNotification';

@@ -1,7 +1,7 @@
 import { IANAZone } from 'luxon';
 
-import { MedicationEntry } from '../../medicalInfo/domain/MedicationEntry';
-import { MedicationRenewalReminder } from '../../medicalInfo/domain/MedicationRenewalReminder';
+import { MedicationEntry } from '@/features/medicalInfo/domain/MedicationEntry';
+import { MedicationRenewalReminder } from '@/features/medicalInfo/domain/MedicationRenewalReminder';
 import { medicationRenewalNotificationId } from './notificationIds';
 import { planMedicationRenewal, shouldRescheduleMedicationRenewal } from './planMedicationRenewal';
 

@@ -1,7 +1,7 @@
 import type { Zone } from 'luxon';
 
-import type { MedicationEntry } from '../../medicalInfo/domain/MedicationEntry';
-import { calendarDateOf, instantAtWallTime } from './localWallTime';
+import type { MedicationEntry } from '@/features/medicalInfo/domain/MedicationEntry';
+import { calendarDateOf, instantAtWallTime } from '@/core/time/localWallTime';
 import { medicationRenewalNotificationId } from './notificationIds';
 import { medicationPayloadPrefix, medicationRenewalBody, medicationRenewalNotificationTitle } from './notificationTexts';
 import type { PlannedNotification } from './PlannedNotification';

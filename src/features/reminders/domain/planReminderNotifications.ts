@@ -10,8 +10,8 @@ import {
 } from './notificationTexts';
 import type { PlannedNotification } from './PlannedNotification';
 import type { ReminderEntry } from './ReminderEntry';
-import { nextRepeatMatchTime } from './RepeatMatch';
-import type { RepeatMatch } from './RepeatMatch';
+import { nextRepeatMatchTime } from '@/core/time/RepeatMatch';
+import type { RepeatMatch } from '@/core/time/RepeatMatch';
 
 const hourMs = 3_600_000;
 

@@ -1,20 +1,20 @@
-import { AppSettingsController } from '../../../core/settings/AppSettingsController';
-import { KeyValueStore } from '../../../core/storage/KeyValueStore';
-import { FakeClock } from '../../../platform/testing/FakeClock';
-import { FakeKeyValueStorage } from '../../../platform/testing/FakeKeyValueStorage';
-import { FakeLocalNotifications } from '../../../platform/testing/FakeLocalNotifications';
-import { FakeTimeZone } from '../../../platform/testing/FakeTimeZone';
-import { AppointmentEntry } from '../../medicalInfo/domain/AppointmentEntry';
-import { MedicationEntry } from '../../medicalInfo/domain/MedicationEntry';
-import { MedicationRenewalReminder } from '../../medicalInfo/domain/MedicationRenewalReminder';
+import { AppSettingsController } from '@/core/settings/AppSettingsController';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
+import { FakeClock } from '@/platform/testing/FakeClock';
+import { FakeKeyValueStorage } from '@/platform/testing/FakeKeyValueStorage';
+import { FakeLocalNotifications } from '@/platform/testing/FakeLocalNotifications';
+import { FakeTimeZone } from '@/platform/testing/FakeTimeZone';
+import { AppointmentEntry } from '@/features/medicalInfo/domain/AppointmentEntry';
+import { MedicationEntry } from '@/features/medicalInfo/domain/MedicationEntry';
+import { MedicationRenewalReminder } from '@/features/medicalInfo/domain/MedicationRenewalReminder';
 import {
   appointmentNotificationId,
   medicationRenewalNotificationId,
   olderReminderNotificationIds,
   reminderNotificationIds,
   repeatingReminderNotificationId,
-} from '../domain/notificationIds';
-import { ReminderEntry } from '../domain/ReminderEntry';
+} from '@/features/reminders/domain/notificationIds';
+import { ReminderEntry } from '@/features/reminders/domain/ReminderEntry';
 import { NotificationService } from './NotificationService';
 
 const timerId = 834673;

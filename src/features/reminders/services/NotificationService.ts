@@ -1,22 +1,20 @@
 import { FixedOffsetZone, IANAZone } from 'luxon';
 import type { Zone } from 'luxon';
 
-import type { RecordNotificationScheduler } from '../../../core/settings/RecordNotificationScheduler';
-import type { Clock } from '../../../platform/clock';
-import { systemClock } from '../../../platform/clock';
-import type * as PlatformNotifications from '../../../platform/localNotifications';
-import { createPlatformTimeZone } from '../../../platform/timeZone';
-import type { TimeZonePort } from '../../../platform/timeZone';
-import type { AppointmentEntry } from '../../medicalInfo/domain/AppointmentEntry';
-import type { MedicationEntry } from '../../medicalInfo/domain/MedicationEntry';
-import { defaultNotificationIcon, remindersChannel, timerAlarmsChannel } from '../domain/notificationChannels';
+import type { RecordNotificationScheduler } from '@/core/settings/RecordNotificationScheduler';
+import type { Clock } from '@/platform/clock';
+import type * as PlatformNotifications from '@/platform/localNotifications';
+import type { TimeZonePort } from '@/platform/timeZone';
+import type { AppointmentEntry } from '@/features/medicalInfo/domain/AppointmentEntry';
+import type { MedicationEntry } from '@/features/medicalInfo/domain/MedicationEntry';
+import { defaultNotificationIcon, remindersChannel, timerAlarmsChannel } from './notificationChannels';
 import {
   appointmentNotificationIds,
   medicationRenewalNotificationId,
   olderReminderNotificationIds,
   reminderNotificationIds,
   timerFinishedNotificationId,
-} from '../domain/notificationIds';
+} from '@/features/reminders/domain/notificationIds';
 import {
   notificationOpensAppointments,
   notificationOpensMedicalInformation,
@@ -25,12 +23,12 @@ import {
   timerFinishedNotificationBody,
   timerFinishedNotificationTitle,
   timerFinishedPayload,
-} from '../domain/notificationTexts';
-import { planAppointmentNotifications } from '../domain/planAppointmentNotifications';
-import { planMedicationRenewal, shouldRescheduleMedicationRenewal } from '../domain/planMedicationRenewal';
-import { planReminderNotifications } from '../domain/planReminderNotifications';
-import type { PlannedNotification } from '../domain/PlannedNotification';
-import type { ReminderEntry } from '../domain/ReminderEntry';
+} from '@/features/reminders/domain/notificationTexts';
+import { planAppointmentNotifications } from '@/features/reminders/domain/planAppointmentNotifications';
+import { planMedicationRenewal, shouldRescheduleMedicationRenewal } from '@/features/reminders/domain/planMedicationRenewal';
+import { planReminderNotifications } from '@/features/reminders/domain/planReminderNotifications';
+import type { PlannedNotification } from '@/features/reminders/domain/PlannedNotification';
+import type { ReminderEntry } from '@/features/reminders/domain/ReminderEntry';
 
 /** What scheduling the countdown's alarm achieved. */
 export interface TimerAlarm {
@@ -65,18 +63,16 @@ export class NotificationService implements RecordNotificationScheduler {
   private static _shared: NotificationService | null = null;
 
   /**
-   * The one service of the process, over the platform's own facilities. The notification adapter
-   * is loaded here, on first use, so that code handed fakes never loads the native library.
+   * The one service of the process. The composition root (src/app/services) builds it over the
+   * platform's adapters and installs it before anything reads it; tests make their own instances.
    */
   static get instance(): NotificationService {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const platform = require('../../../platform/localNotifications') as typeof PlatformNotifications;
-    NotificationService._shared ??= new NotificationService({
-      notifications: platform.createPlatformLocalNotifications(),
-      timeZone: createPlatformTimeZone(),
-      clock: systemClock,
-    });
+    if (!NotificationService._shared) throw new Error('The notification service has not been installed.');
     return NotificationService._shared;
+  }
+
+  static install(service: NotificationService): void {
+    NotificationService._shared = service;
   }
 
   static notificationOpensReminders(payload: string | null | undefined): boolean {

@@ -1,5 +1,5 @@
-import { DeviceSpeechService } from '../../../core/voice/DeviceSpeechService';
-import type { SharedSpeechRecognizer, SpeechResultHandler } from '../../../core/voice/SharedSpeechRecognizer';
+import { DeviceSpeechService } from '@/core/voice/DeviceSpeechService';
+import type { SharedSpeechRecognizer, SpeechResultHandler } from '@/core/voice/SharedSpeechRecognizer';
 
 /** The user has this long to start speaking… */
 export const shoppingStartSilenceMs = 8_000;

@@ -1,10 +1,10 @@
-import { KeyValueStore } from '../../../core/storage/KeyValueStore';
-import { FakeClock } from '../../../platform/testing/FakeClock';
-import { FakeHaptics } from '../../../platform/testing/FakeHaptics';
-import { FakeKeyValueStorage } from '../../../platform/testing/FakeKeyValueStorage';
-import { FakeLocalNotifications } from '../../../platform/testing/FakeLocalNotifications';
-import { FakeTimeZone } from '../../../platform/testing/FakeTimeZone';
-import { NotificationService } from '../../reminders/services/NotificationService';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
+import { FakeClock } from '@/platform/testing/FakeClock';
+import { FakeHaptics } from '@/platform/testing/FakeHaptics';
+import { FakeKeyValueStorage } from '@/platform/testing/FakeKeyValueStorage';
+import { FakeLocalNotifications } from '@/platform/testing/FakeLocalNotifications';
+import { FakeTimeZone } from '@/platform/testing/FakeTimeZone';
+import { NotificationService } from '@/features/reminders/services/NotificationService';
 import { ActiveTimerService, activeTimerFinishTimeKey } from './ActiveTimerService';
 
 const timerId = 834673;

@@ -1,10 +1,7 @@
-import { ChangeNotifier } from '../../../core/notifier/ChangeNotifier';
-import { KeyValueStore, StoredTypeError } from '../../../core/storage/KeyValueStore';
-import type { Clock } from '../../../platform/clock';
-import { systemClock } from '../../../platform/clock';
-import { createPlatformHaptics } from '../../../platform/haptics';
-import { NotificationService } from '../../reminders/services/NotificationService';
-import type { TimerAlarm } from '../../reminders/services/NotificationService';
+import { ChangeNotifier } from '@/core/notifier/ChangeNotifier';
+import { KeyValueStore, StoredTypeError } from '@/core/storage/KeyValueStore';
+import type { Clock } from '@/platform/clock';
+import type { TimerAlarm } from '@/features/reminders/services/NotificationService';
 
 export const activeTimerFinishTimeKey = 'activeTimerFinishTime';
 /** How often the remaining time is worked out again while a timer runs. */
@@ -39,20 +36,14 @@ const noAlarm = (deliversWhileClosed: boolean): TimerAlarm => ({ scheduled: fals
 export class ActiveTimerService extends ChangeNotifier {
   private static _shared: ActiveTimerService | null = null;
 
-  /** The one timer of the process, over the platform's clock, haptics, store and notifications. */
+  /** The one timer of the process, built and installed by the composition root (src/app/services). */
   static get instance(): ActiveTimerService {
-    if (!ActiveTimerService._shared) {
-      const haptics = createPlatformHaptics();
-      const notifications = NotificationService.instance;
-      ActiveTimerService._shared = new ActiveTimerService({
-        clock: systemClock,
-        playTimerAlert: () => haptics.heavyImpact(),
-        scheduleTimerAlert: (finishTime) => notifications.scheduleTimerFinished(finishTime),
-        cancelTimerAlert: () => notifications.cancelTimerFinished(),
-        store: () => KeyValueStore.getInstance(),
-      });
-    }
+    if (!ActiveTimerService._shared) throw new Error('The timer service has not been installed.');
     return ActiveTimerService._shared;
+  }
+
+  static install(service: ActiveTimerService): void {
+    ActiveTimerService._shared = service;
   }
 
   private _finishTime: Date | null = null;

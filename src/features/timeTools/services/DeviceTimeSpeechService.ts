@@ -1,5 +1,5 @@
-import type { SharedSpeechRecognizer } from '../../../core/voice/SharedSpeechRecognizer';
-import { DeviceSpeechService, confirmationSettings } from '../../../core/voice/DeviceSpeechService';
+import type { SharedSpeechRecognizer } from '@/core/voice/SharedSpeechRecognizer';
+import { DeviceSpeechService, confirmationSettings } from '@/core/voice/DeviceSpeechService';
 
 /**
  * Speech for the timer entry of the time tools screen: confirmation, 4 s of silence, 30 s in all.

@@ -2,9 +2,9 @@ import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { tamselSizes } from '../../../../app/TamselTheme';
-import { useTextSizeFactor } from '../../../../app/textScale';
-import { decorativeIcon } from '../../../../core/widgets/TamselPage';
+import { tamselSizes } from '@/core/ui/TamselTheme';
+import { useTextSizeFactor } from '@/core/ui/textScale';
+import { decorativeIcon } from '@/core/ui/TamselPage';
 import { communicationTexts } from './communicationTexts';
 
 function labelStyle(size: number, factor: number): TextStyle {

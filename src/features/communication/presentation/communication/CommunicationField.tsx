@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 import { TextInput, useTheme } from 'react-native-paper';
 
-import type { TamselPaperTheme } from '../../../../app/TamselTheme';
-import type { TextSelection } from '../../../../core/voice/useVoiceInput';
-import { VoiceInputButton } from '../../../../core/widgets/VoiceInputButton';
+import type { TamselPaperTheme } from '@/core/ui/TamselTheme';
+import type { TextSelection } from '@/core/voice/useVoiceInput';
+import { VoiceInputButton } from '@/core/ui/VoiceInputButton';
 import { communicationTexts } from './communicationTexts';
 
 export interface CommunicationFieldProps {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../../app/TamselApp';
-import { KeyValueStore } from '../../../../core/storage/KeyValueStore';
-import { LinkLaunchError } from '../../../../platform/launchableLink';
-import { FakeLinkLauncher } from '../../../../platform/testing/FakeLinkLauncher';
-import { communicationReturnKey } from '../../services/CommunicationReturnService';
-import { returnNoticeMs } from '../CommunicationScreen';
+import { navigationRef } from '@/app/TamselApp';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
+import { LinkLaunchError } from '@/platform/launchableLink';
+import { FakeLinkLauncher } from '@/platform/testing/FakeLinkLauncher';
+import { communicationReturnKey } from '@/features/communication/services/CommunicationReturnService';
+import { returnNoticeMs } from './CommunicationScreen';
 import { communicationTexts as texts } from './communicationTexts';
 import {
   chooseOnFriendsScreen,

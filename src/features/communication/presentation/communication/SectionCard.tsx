@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { TamselPaperTheme } from '../../../../app/TamselTheme';
-import { tamselSizes } from '../../../../app/TamselTheme';
-import { DecorativeIcon } from '../../../../core/widgets/TamselPage';
+import type { TamselPaperTheme } from '@/core/ui/TamselTheme';
+import { tamselSizes } from '@/core/ui/TamselTheme';
+import { DecorativeIcon } from '@/core/ui/TamselPage';
 
 /** One of the four sections of the communication screen: an icon, a heading and its controls. */
 export function SectionCard({ icon, title, children }: { icon: string; title: string; children: ReactNode }) {

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { TamselPaperTheme } from '../../../../app/TamselTheme';
-import { FloatingTip, useFloatingTip } from '../../../../core/widgets/FloatingTip';
-import { DecorativeIcon } from '../../../../core/widgets/TamselPage';
+import type { TamselPaperTheme } from '@/core/ui/TamselTheme';
+import { FloatingTip, useFloatingTip } from '@/core/ui/FloatingTip';
+import { DecorativeIcon } from '@/core/ui/TamselPage';
 
 export const emergencyContactMarkLabel = 'Emergency contact';
 

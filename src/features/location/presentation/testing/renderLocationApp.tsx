@@ -3,22 +3,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 
-import type { RootStackParamList } from '../../../../app/routes';
-import { renderFernwick } from '../../../../app/testing/renderFernwick';
-import { TamselTheme } from '../../../../app/TamselTheme';
-import { TamselPage } from '../../../../core/widgets/TamselPage';
-import { SharedSpeechRecognizer } from '../../../../core/voice/SharedSpeechRecognizer';
-import { FakeClock } from '../../../../platform/testing/FakeClock';
-import { FakeGeolocation, fakeTimerClock } from '../../../../platform/testing/FakeGeolocation';
-import { FakeHeading } from '../../../../platform/testing/FakeHeading';
-import { FakeKeyValueStorage } from '../../../../platform/testing/FakeKeyValueStorage';
-import { FakeLinkLauncher } from '../../../../platform/testing/FakeLinkLauncher';
-import { FakeSpeechRecognizer } from '../../../../platform/testing/FakeSpeechRecognizer';
-import { CurrentLocationService } from '../../services/CurrentLocationService';
-import { MapReturnService } from '../../services/MapReturnService';
-import { CompassScreen } from '../CompassScreen';
-import { PlaceDirectionsScreen } from '../PlaceDirectionsScreen';
-import { WhereAmIScreen } from '../WhereAmIScreen';
+import type { RootStackParamList } from '@/app/routes';
+import { renderFernwick } from '@/app/testing/renderFernwick';
+import { TamselTheme } from '@/core/ui/TamselTheme';
+import { TamselPage } from '@/core/ui/TamselPage';
+import { SharedSpeechRecognizer } from '@/core/voice/SharedSpeechRecognizer';
+import { FakeClock } from '@/platform/testing/FakeClock';
+import { FakeGeolocation, fakeTimerClock } from '@/platform/testing/FakeGeolocation';
+import { FakeHeading } from '@/platform/testing/FakeHeading';
+import { FakeKeyValueStorage } from '@/platform/testing/FakeKeyValueStorage';
+import { FakeLinkLauncher } from '@/platform/testing/FakeLinkLauncher';
+import { FakeSpeechRecognizer } from '@/platform/testing/FakeSpeechRecognizer';
+import { CurrentLocationService } from '@/features/location/services/CurrentLocationService';
+import { MapReturnService } from '@/features/location/services/MapReturnService';
+import { CompassScreen } from '@/features/location/presentation/CompassScreen';
+import { PlaceDirectionsScreen } from '@/features/location/presentation/PlaceDirectionsScreen';
+import { WhereAmIScreen } from '@/features/location/presentation/WhereAmIScreen';
 
 export interface LocationFakes {
   storage: FakeKeyValueStorage;

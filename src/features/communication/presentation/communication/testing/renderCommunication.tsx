@@ -2,17 +2,17 @@ import { act } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import type { AppStateStatus, NativeEventSubscription } from 'react-native';
 
-import { navigationRef } from '../../../../../app/TamselApp';
-import { deliverScreenResult } from '../../../../../app/screenResults';
-import { renderFernwick } from '../../../../../app/testing/renderFernwick';
-import { SharedSpeechRecognizer } from '../../../../../core/voice/SharedSpeechRecognizer';
-import type { LinkLauncher } from '../../../../../platform/linkLauncher';
-import { FakeClock } from '../../../../../platform/testing/FakeClock';
-import type { FakeKeyValueStorage } from '../../../../../platform/testing/FakeKeyValueStorage';
-import { FakeLinkLauncher } from '../../../../../platform/testing/FakeLinkLauncher';
-import { FakeSpeechRecognizer } from '../../../../../platform/testing/FakeSpeechRecognizer';
-import { CommunicationReturnService } from '../../../services/CommunicationReturnService';
-import { DeviceEmailLauncher } from '../../../services/DeviceEmailLauncher';
+import { navigationRef } from '@/app/TamselApp';
+import { deliverScreenResult } from '@/core/navigation/screenResults';
+import { renderFernwick } from '@/app/testing/renderFernwick';
+import { SharedSpeechRecognizer } from '@/core/voice/SharedSpeechRecognizer';
+import type { LinkLauncher } from '@/platform/linkLauncher';
+import { FakeClock } from '@/platform/testing/FakeClock';
+import type { FakeKeyValueStorage } from '@/platform/testing/FakeKeyValueStorage';
+import { FakeLinkLauncher } from '@/platform/testing/FakeLinkLauncher';
+import { FakeSpeechRecognizer } from '@/platform/testing/FakeSpeechRecognizer';
+import { CommunicationReturnService } from '@/features/communication/services/CommunicationReturnService';
+import { DeviceEmailLauncher } from '@/features/communication/services/DeviceEmailLauncher';
 
 /**
  * The app's foreground and background changes, played by the test. Replaces React Native's

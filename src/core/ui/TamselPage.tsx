@@ -8,9 +8,9 @@ import { IconButton, Text, useTheme } from 'react-native-paper';
 import type { IconSource } from 'react-native-paper/lib/typescript/components/Icon';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { TamselPaperTheme } from '../../app/TamselTheme';
-import { tamselSizes } from '../../app/TamselTheme';
-import { useTextSizeFactor } from '../../app/textScale';
+import type { TamselPaperTheme } from './TamselTheme';
+import { tamselSizes } from './TamselTheme';
+import { useTextSizeFactor } from './textScale';
 import { FloatingTip, useFloatingTip } from './FloatingTip';
 
 /** Edge insets around the content of a scrolling page; a number applies to all four edges. */

@@ -6,7 +6,7 @@ import { Button, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TamselTheme } from '../../app/TamselTheme';
+import { TamselTheme } from './TamselTheme';
 import { TamselPage } from './TamselPage';
 
 type Screens = { Bottom: undefined; First: undefined; Second: undefined; Third: undefined };

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton, PaperProvider } from 'react-native-paper';
 
-import { TamselTheme } from '../../app/TamselTheme';
+import { TamselTheme } from './TamselTheme';
 import { VoiceInputButton } from './VoiceInputButton';
 
 beforeEach(() => jest.useFakeTimers());

@@ -2,7 +2,7 @@ import type { ComponentProps, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
 
-import type { TamselPaperTheme } from '../../app/TamselTheme';
+import type { TamselPaperTheme } from './TamselTheme';
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
 

@@ -1,4 +1,4 @@
-import { chooseTheme } from './TamselApp';
+import { chooseTheme } from '@/app/TamselApp';
 import { scaleThemeText, TamselTheme } from './TamselTheme';
 import { textSizeFactor } from './textScale';
 

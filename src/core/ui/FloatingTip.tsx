@@ -3,8 +3,8 @@ import type { RefObject } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Portal, Text, useTheme } from 'react-native-paper';
 
-import type { TamselPaperTheme } from '../../app/TamselTheme';
-import { useTextSizeFactor } from '../../app/textScale';
+import type { TamselPaperTheme } from './TamselTheme';
+import { useTextSizeFactor } from './textScale';
 
 /** How long a tip stays after the finger lifts. */
 const tipHideDelayMs = 1500;

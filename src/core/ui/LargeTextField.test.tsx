@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { TamselTheme } from '../../app/TamselTheme';
+import { TamselTheme } from './TamselTheme';
 import { LargeTextField } from './LargeTextField';
 
 async function show(element: ReactElement) {

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import type { TamselPaperTheme } from '../../app/TamselTheme';
-import { tamselSizes } from '../../app/TamselTheme';
+import type { TamselPaperTheme } from './TamselTheme';
+import { tamselSizes } from './TamselTheme';
 import { DecorativeIcon, TipIconButton } from './TamselPage';
 
 /** A title that may hold line breaks, as one line for screen readers and tooltips. */

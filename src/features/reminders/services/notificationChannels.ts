@@ -1,4 +1,4 @@
-import type { NotificationChannelSettings } from '../../../platform/localNotifications';
+import type { NotificationChannelSettings } from '@/platform/localNotifications';
 
 export const remindersChannel: NotificationChannelSettings = {
   id: 'tamsel_reminders',

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { awaitScreenResult } from '../../../app/screenResults';
-import { isWebPageLink } from '../domain/isWebPageLink';
+import { awaitScreenResult } from '@/core/navigation/screenResults';
+import { isWebPageLink } from './domain/isWebPageLink';
 
 /**
  * Opens a web link on the in-app browser page, on top of the current screen. Resolves false at

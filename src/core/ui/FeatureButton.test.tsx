@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { TamselTheme } from '../../app/TamselTheme';
+import { TamselTheme } from './TamselTheme';
 import { FeatureButton } from './FeatureButton';
 import type { FeatureButtonProps } from './FeatureButton';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import type { TamselPaperTheme } from '../../app/TamselTheme';
-import { tamselSizes } from '../../app/TamselTheme';
+import type { TamselPaperTheme } from './TamselTheme';
+import { tamselSizes } from './TamselTheme';
 import { DecorativeIcon } from './TamselPage';
 
 export interface WrappingButtonProps {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { TamselTheme } from '../../app/TamselTheme';
+import { TamselTheme } from './TamselTheme';
 import { blendTowardWhite, CompactFeatureButton } from './CompactFeatureButton';
 
 describe('a compact tile', () => {

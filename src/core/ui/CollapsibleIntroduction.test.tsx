@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { TamselTheme } from '../../app/TamselTheme';
+import { TamselTheme } from './TamselTheme';
 import { CollapsibleIntroduction } from './CollapsibleIntroduction';
 
 async function renderIntroduction(expanded: boolean, onExpandedChanged: (value: boolean) => void) {

@@ -1,4 +1,4 @@
-import type { RandomGenerator } from '../domain/RandomGenerator';
+import type { RandomGenerator } from './RandomGenerator';
 
 /** The platform's own unseeded generator, for the games people play. */
 export const systemRandomGenerator: RandomGenerator = Object.freeze({

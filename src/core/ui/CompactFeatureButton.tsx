@@ -2,7 +2,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import type { TamselPaperTheme } from '../../app/TamselTheme';
+import type { TamselPaperTheme } from './TamselTheme';
 import { featureButtonLabel } from './FeatureButton';
 import { DecorativeIcon } from './TamselPage';
 

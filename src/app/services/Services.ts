@@ -1,0 +1,36 @@
+import type { SharedSpeechRecognizer } from '@/core/voice/SharedSpeechRecognizer';
+import type { CommunicationReturnService } from '@/features/communication/services/CommunicationReturnService';
+import type { DeviceEmailLauncher } from '@/features/communication/services/DeviceEmailLauncher';
+import type { CurrentLocationService } from '@/features/location/services/CurrentLocationService';
+import type { MapReturnService } from '@/features/location/services/MapReturnService';
+import type { Clock } from '@/platform/clock';
+import type { GeolocationPort } from '@/platform/geolocation';
+import type { HeadingPort } from '@/platform/heading';
+import type { LinkLauncher } from '@/platform/linkLauncher';
+
+/**
+ * Everything a screen needs from the platform, reached through one context so tests can hand in
+ * fakes. Each member is a port (an interface in src/platform) or a service built on ports.
+ */
+export interface Services {
+  clock: Clock;
+  /**
+   * The one speech recogniser of the process. A screen's speech service is made over it, for
+   * example `new DeviceCommunicationSpeechService(services.speechRecognizer)`.
+   */
+  speechRecognizer: SharedSpeechRecognizer;
+  /** Opens tel, sms, mailto and web links in other apps. */
+  linkLauncher: LinkLauncher;
+  /** Opens a prepared e-mail in the phone's e-mail app. */
+  emailLauncher: DeviceEmailLauncher;
+  /** The flag that brings the communication screen back after the e-mail or messages app. */
+  communicationReturn: CommunicationReturnService;
+  /** The flag that brings Where Am I back after the maps app. */
+  mapReturn: MapReturnService;
+  /** One location fix when the user asks for it. */
+  currentLocation: CurrentLocationService;
+  /** Location service and permission checks, and the phone's location and app settings pages. */
+  geolocation: GeolocationPort;
+  /** Which way the top of the phone points. */
+  heading: HeadingPort;
+}
