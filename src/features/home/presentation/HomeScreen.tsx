@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -7,7 +6,6 @@ import type { LayoutChangeEvent, TextStyle, ViewStyle } from 'react-native';
 import { Button, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/routes';
 import type { TamselPaperTheme } from '@/core/ui/TamselTheme';
 import { tamselSizes } from '@/core/ui/TamselTheme';
 import { useTextSizeFactor } from '@/core/ui/textScale';
@@ -23,34 +21,9 @@ import { friendlyDate, friendlyTime } from '@/features/home/domain/friendlyDateT
 import { moveVisibleFeature } from '@/features/home/domain/moveVisibleFeature';
 import type { DailyQuoteService } from '@/features/home/services/DailyQuoteService';
 import { homeButtonColour, homeFeatureDetails } from './homeFeatureDetails';
+import { homeDestinations, homeFeatureDestinations } from './homeDestinations';
+import type { HomeOpeners, Navigation } from './homeDestinations';
 import { useDisplayedMinute } from './useDisplayedMinute';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
-/** Everything a screen opened from Home may be handed. */
-export interface HomeOpeners {
-  navigation: Navigation;
-  quoteService: DailyQuoteService;
-  clock: Clock;
-}
-
-/**
- * What each home button opens. A feature whose screen has not been built yet has no entry and
- * its button opens nothing.
- */
-export const homeFeatureDestinations: Partial<Record<HomeFeature, (open: HomeOpeners) => void>> = {
-  emergencyContact: ({ navigation }) => navigation.navigate('EmergencyContact'),
-  communication: ({ navigation }) => navigation.navigate('Communication'),
-  location: ({ navigation }) => navigation.navigate('WhereAmI'),
-};
-
-/** The other destinations of the home screen; absent until their screens exist. */
-export const homeDestinations: {
-  timeTools?: (open: HomeOpeners) => void;
-  today?: (open: HomeOpeners) => void;
-  settings?: (open: HomeOpeners) => void;
-  help?: (open: HomeOpeners) => void;
-} = {};
 
 export interface HomeScreenProps {
   quoteService: DailyQuoteService;
