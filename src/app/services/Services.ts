@@ -4,6 +4,7 @@ import type { DeviceEmailLauncher } from '@/features/communication/services/Devi
 import type { CurrentLocationService } from '@/features/location/services/CurrentLocationService';
 import type { MapReturnService } from '@/features/location/services/MapReturnService';
 import type { Clock } from '@/platform/clock';
+import type { DateTimePickerPort } from '@/platform/dateTimePicker';
 import type { GeolocationPort } from '@/platform/geolocation';
 import type { HeadingPort } from '@/platform/heading';
 import type { LinkLauncher } from '@/platform/linkLauncher';
@@ -33,4 +34,6 @@ export interface Services {
   geolocation: GeolocationPort;
   /** Which way the top of the phone points. */
   heading: HeadingPort;
+  /** The phone's own date and time pickers. */
+  dateTimePicker: DateTimePickerPort;
 }

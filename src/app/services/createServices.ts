@@ -8,6 +8,7 @@ import { NotificationService } from '@/features/reminders/services/NotificationS
 import { ActiveTimerService } from '@/features/timeTools/services/ActiveTimerService';
 import { AsyncStorageKeyValueStorage } from '@/platform/asyncStorageKeyValueStorage';
 import { systemClock } from '@/platform/clock';
+import { createPlatformDateTimePicker } from '@/platform/dateTimePicker';
 import { createPlatformGeolocation } from '@/platform/geolocation';
 import { createPlatformHaptics } from '@/platform/haptics';
 import { createPlatformHeading } from '@/platform/heading';
@@ -36,6 +37,7 @@ export function createServices(): Services {
     currentLocation: new CurrentLocationService(geolocation, systemClock),
     geolocation,
     heading: createPlatformHeading(),
+    dateTimePicker: createPlatformDateTimePicker(),
   };
 }
 
