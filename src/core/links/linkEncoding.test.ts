@@ -1,4 +1,11 @@
-import { buildFormQuery, encodeFormValue, encodeUriComponent, encodeUriPath } from './linkEncoding';
+import {
+  buildFormQuery,
+  encodeFormValue,
+  encodeUriComponent,
+  encodeUriPath,
+  encodeUriPathWithoutAuthority,
+} from './linkEncoding';
+import { Uri } from './Uri';
 
 describe('link encodings', () => {
   it.each([
@@ -41,6 +48,27 @@ describe('link encodings', () => {
     expect(encodeUriComponent(broken)).toBe('a%EF%BF%BD%20b');
     expect(encodeUriPath('\ude00')).toBe('%EF%BF%BD');
     expect(encodeFormValue('x\ud83d')).toBe('x%EF%BF%BD');
+  });
+
+  it.each([
+    // text, path of a link without a host part
+    ['//evil', '%2F%2Fevil'],
+    ['///evil', '%2F%2F%2Fevil'],
+    ['//', '%2F%2F'],
+    ['// 555', '%2F%2F%20555'],
+    ['/555', '/555'],
+    ['555//0100', '555//0100'],
+    ['+1 604', '+1%20604'],
+    ['', ''],
+  ])('%j as the path of a link without a host part is %s', (text, path) => {
+    expect(encodeUriPathWithoutAuthority(text)).toBe(path);
+  });
+
+  it('keeps a path that begins with "//" the path when the link is read back', () => {
+    const link = Uri.fromParts({ scheme: 'tel', path: encodeUriPathWithoutAuthority('//evil') }).toString();
+    const read = Uri.parse(link)!;
+    expect(read.authority).toBeUndefined();
+    expect(decodeURIComponent(read.path)).toBe('//evil');
   });
 
   it('joins form pairs with = and & in the order given', () => {

@@ -69,6 +69,19 @@ export function encodeUriPath(text: string): string {
 }
 
 /**
+ * Path encoding for a link that has no host part (tel:, sms:, mailto:). Such a path may not begin
+ * with "//", which would start a host part instead ("tel://evil" names the host "evil" and no
+ * number): when it does, the slashes it begins with are escaped as %2F, so "//evil" gives
+ * "%2F%2Fevil". A single leading slash stays.
+ */
+export function encodeUriPathWithoutAuthority(text: string): string {
+  const path = encodeUriPath(text);
+  if (!path.startsWith('//')) return path;
+  const slashes = /^\/+/.exec(path)![0].length;
+  return '%2F'.repeat(slashes) + path.slice(slashes);
+}
+
+/**
  * Component encoding, for message bodies: letters, digits and `- _ . ! ~ * ' ( )` stay; everything
  * else is escaped, so a space becomes %20, a line break %0A, & %26 and + %2B.
  */

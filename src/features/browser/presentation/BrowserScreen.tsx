@@ -30,6 +30,7 @@ export const browserTexts = {
 
 const barButtonHeight = 60;
 const errorPanelMaxWidth = 520;
+const loadingBarHeight = 4;
 
 /**
  * The in-app browser: one web page under a bar whose Back and Home buttons are always in view.
@@ -110,7 +111,11 @@ export function BrowserScreen({ navigation, route }: NativeStackScreenProps<Root
         </Button>
       </Surface>
       {progress <= 99 && !showsError ? (
-        <ProgressBar indeterminate accessibilityLabel={browserTexts.loading} style={styles.loadingBar} />
+        // On the web build Paper's bar fills its parent's whole height; this strip keeps it thin,
+        // so the page shows below it while it loads.
+        <View style={styles.loadingStrip}>
+          <ProgressBar indeterminate accessibilityLabel={browserTexts.loading} style={styles.loadingBar} />
+        </View>
       ) : null}
       <View style={styles.content}>
         {startAllowed ? (
@@ -175,7 +180,8 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', gap: 12, paddingHorizontal: 12, paddingVertical: 8, zIndex: 1 },
   barButton: { flex: 1, borderRadius: tamselSizes.outlinedButtonRadius },
   barButtonContent: { height: barButtonHeight },
-  loadingBar: { height: 4 },
+  loadingStrip: { height: loadingBarHeight, overflow: 'hidden' },
+  loadingBar: { height: loadingBarHeight },
   content: { flex: 1 },
   errorScroll: { flex: 1 },
   errorScrollContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -5,6 +5,7 @@ import {
   buildPhoneUri,
   buildWebSearchUri,
 } from './communicationUri';
+import { Uri } from '@/core/links/Uri';
 
 describe('buildPhoneUri', () => {
   it.each([
@@ -66,6 +67,34 @@ describe('buildEmailUri', () => {
   });
 });
 
+describe('a recipient that begins with "//"', () => {
+  it.each([
+    // builder, recipient, link
+    ['buildPhoneUri', (to: string) => buildPhoneUri(to), '//evil', 'tel:%2F%2Fevil'],
+    ['buildPhoneUri', (to: string) => buildPhoneUri(to), ' ///555 0100 ', 'tel:%2F%2F%2F555%200100'],
+    ['buildMessageUri', (to: string) => buildMessageUri('Hi', to), '//evil', 'sms:%2F%2Fevil?body=Hi'],
+    ['buildMessageUri', (to: string) => buildMessageUri('', to), '//evil/x?y', 'sms:%2F%2Fevil/x%3Fy'],
+    ['buildEmailUri', (to: string) => buildEmailUri('Hi', to), '//evil@example.com', 'mailto:%2F%2Fevil@example.com?body=Hi'],
+    ['buildEmailUri', (to: string) => buildEmailUri('', to), '  //evil ', 'mailto:%2F%2Fevil'],
+  ])('%s keeps %j the recipient: %s', (_name, build, recipient, link) => {
+    const uri = build(recipient);
+    expect(uri.toString()).toBe(link);
+    // Read back, the link has no host part and the recipient is its path.
+    const read = Uri.parse(uri.toString())!;
+    expect(read.authority).toBeUndefined();
+    expect(read.host).toBe('');
+    expect(decodeURIComponent(read.path)).toBe(recipient.trim());
+  });
+
+  it.each([
+    ['tel', buildPhoneUri('/555'), 'tel:/555'],
+    ['sms', buildMessageUri('', '555//0100'), 'sms:555//0100'],
+    ['mailto', buildEmailUri('', 'pat/x@example.com'), 'mailto:pat/x@example.com'],
+  ])('%s keeps a single leading slash and inner slashes as typed', (_scheme, uri, link) => {
+    expect(uri.toString()).toBe(link);
+  });
+});
+
 describe('buildBrowserUri', () => {
   it.each([
     // typed text, link
@@ -93,6 +122,39 @@ describe('buildBrowserUri', () => {
     ['example.com/100%', 'https://example.com/100%25'],
     ['example.com\tpage', 'https://www.google.com/search?q=example.com%09page'],
   ])('%j opens %s', (typed, link) => {
+    expect(buildBrowserUri(typed).toString()).toBe(link);
+  });
+
+  it.each([
+    // typed text: a host (or port) that no browser can read
+    'https://%3F.example.com',
+    '%3F.example.com/page',
+    'https://a%25b.example.com',
+    'https://a%2Fb.example.com',
+    'http://exa%20mple.com',
+    'https://%FF.example.com',
+    'example.123',
+    '1.2.3.256',
+    'https://[1::2::3]/',
+    'example.com:99999',
+    'xn--a.example.com',
+    'a\uff0fb.example.com',
+  ])('searches for %j, an address the browser would refuse', (typed) => {
+    const uri = buildBrowserUri(typed);
+    expect(uri.host).toBe('www.google.com');
+    expect(uri.path).toBe('/search');
+    expect(uri.toString()).toBe(buildWebSearchUri(typed).toString());
+  });
+
+  it.each([
+    ['www.example.com', 'https://www.example.com'],
+    ['https://a%2Db.example.com/', 'https://a%2Db.example.com/'],
+    ['http://192.168.1.10:8080/', 'http://192.168.1.10:8080/'],
+    ['bücher.de', 'https://b%C3%BCcher.de'],
+    ['xn--bcher-kva.de', 'https://xn--bcher-kva.de'],
+    ['example.com:65535', 'https://example.com:65535'],
+    ['my_site.example.com', 'https://my_site.example.com'],
+  ])('opens %j, a host the browser reads, as %s', (typed, link) => {
     expect(buildBrowserUri(typed).toString()).toBe(link);
   });
 

@@ -1,5 +1,6 @@
-import { buildFormQuery, encodeUriComponent, encodeUriPath } from '@/core/links/linkEncoding';
+import { buildFormQuery, encodeUriComponent, encodeUriPathWithoutAuthority } from '@/core/links/linkEncoding';
 import { Uri } from '@/core/links/Uri';
+import { isWebPageLink } from '@/features/browser/domain/isWebPageLink';
 
 /** Google Search's web endpoint; the directions links use the same host. */
 export const googleWebHost = 'www.google.com';
@@ -7,19 +8,21 @@ export const googleWebHost = 'www.google.com';
 /*
  * Links to the phone's own apps. None of them checks that a number or an address is well formed:
  * the other app shows whatever was typed, and the user corrects it there. An empty number or
- * address gives the bare scheme ("tel:"), which opens the app with nothing filled in.
+ * address gives the bare scheme ("tel:"), which opens the app with nothing filled in. A number or
+ * address that begins with "//" keeps those slashes escaped (tel:%2F%2F…), so that no app reads
+ * what follows as a host name instead of the recipient.
  */
 
 /** "tel:" and the trimmed number, path-encoded (a leading + stays, a space becomes %20). */
 export function buildPhoneUri(phoneNumber: string): Uri {
-  return Uri.fromParts({ scheme: 'tel', path: encodeUriPath(phoneNumber.trim()) });
+  return Uri.fromParts({ scheme: 'tel', path: encodeUriPathWithoutAuthority(phoneNumber.trim()) });
 }
 
 function withBody(scheme: string, recipient: string, message: string): Uri {
   const body = message.trim();
   return Uri.fromParts({
     scheme,
-    path: encodeUriPath(recipient.trim()),
+    path: encodeUriPathWithoutAuthority(recipient.trim()),
     query: body === '' ? undefined : 'body=' + encodeUriComponent(body),
   });
 }
@@ -57,7 +60,9 @@ export function buildWebSearchUri(words: string): Uri {
  * link with the http or https scheme and a host that contains a dot, and the text holds no white
  * space. So a phrase is always searched for, a single word without a dot is searched for, a bare
  * domain name opens over https, an address typed with http stays http, and an address with any
- * other scheme is searched for as text.
+ * other scheme is searched for as text. An address that the in-app browser would refuse, for a
+ * host that no browser can read ("https://%3F.example.com", "example.123") or a port past
+ * 65535, is searched for as text too.
  */
 export function buildBrowserUri(text: string): Uri {
   const trimmed = text.trim();
@@ -65,11 +70,7 @@ export function buildBrowserUri(text: string): Uri {
   const hasWhitespace = /\s/.test(trimmed);
   const candidate = trimmed.includes('://') ? trimmed : 'https://' + trimmed;
   const address = hasWhitespace ? null : Uri.parse(candidate);
-  if (
-    address !== null &&
-    (address.scheme === 'http' || address.scheme === 'https') &&
-    address.host.includes('.')
-  ) {
+  if (address !== null && isWebPageLink(address) && address.host.includes('.')) {
     return address;
   }
   return buildWebSearchUri(trimmed);
