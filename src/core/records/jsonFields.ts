@@ -12,8 +12,20 @@ import { parseIsoDateTime } from './isoDateTime';
 
 export type JsonObject = Record<string, unknown>;
 
+/**
+ * A saved JSON object that cannot be read as the record asked for: a field of the wrong JSON type
+ * (`RecordTypeFault`), or an object of another kind of record. The list and object rules skip
+ * such an object; any other error is a fault of the program and passes through.
+ */
+export class RecordFault extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RecordFault';
+  }
+}
+
 /** A field of a saved record that holds a value of the wrong JSON type. */
-export class RecordTypeFault extends Error {
+export class RecordTypeFault extends RecordFault {
   readonly key: string;
 
   constructor(key: string, expected: string) {

@@ -1,4 +1,4 @@
-import type { KeyValueStoragePort } from '@/platform/keyValueStorage';
+import type { KeyValueStoragePort, RawChange } from '@/platform/keyValueStorage';
 
 /** The five kinds of value a key can hold. */
 export type StoredValueType = 'bool' | 'int' | 'double' | 'string' | 'stringList';
@@ -9,6 +9,12 @@ export type StoredEntry =
   | { type: 'double'; value: number }
   | { type: 'string'; value: string }
   | { type: 'stringList'; value: readonly string[] };
+
+/** One key's part of a commit: its new value, or undefined to remove the key. */
+export interface KeyChange {
+  readonly key: string;
+  readonly entry: StoredEntry | undefined;
+}
 
 /** A typed read of a key that holds a value of another type. Callers do not absorb it. */
 export class StoredTypeError extends Error {
@@ -86,16 +92,34 @@ export function decodeStoredEntry(raw: string): StoredEntry | undefined {
   }
 }
 
+/** A unit of changes whose write has not settled yet, with the one result of all its commits. */
+interface UnsettledUnit {
+  readonly changes: Map<string, StoredEntry | undefined>;
+  result: Promise<boolean>;
+}
+
 /**
  * The app's typed key-value store. Every key is read into memory by one load; reads answer from
- * memory at once; a set or remove changes memory first and then writes through, in order, and
- * resolves true when the write reached storage and false when it failed.
+ * memory at once. A commit changes memory first and then writes its keys through as one unit,
+ * after every earlier unit, and resolves true when the unit reached storage and false when it
+ * failed (nothing of it was stored). The commits made in one synchronous run (one tap's handler,
+ * say) join one unit and share its result, so that a record a screen saves with several calls is
+ * saved whole or not at all. After a failed unit each of its keys reads again what storage holds,
+ * or the value of a later unit still waiting to be written: once every write has settled, memory
+ * equals storage. A set or remove is a commit of one key.
  */
 export class KeyValueStore {
   private static sharedPort: KeyValueStoragePort | null = null;
   private static shared: Promise<KeyValueStore> | null = null;
 
+  /** What reads see. */
   private readonly values: Map<string, StoredEntry>;
+  /** What storage holds, as far as the writes that settled tell. */
+  private readonly saved: Map<string, StoredEntry>;
+  /** Units in write order whose writes have not settled. */
+  private readonly unsettled: UnsettledUnit[] = [];
+  /** The unit that commits of the current synchronous run join; its write has not started. */
+  private openUnit: UnsettledUnit | null = null;
   private lastWrite: Promise<unknown> = Promise.resolve();
 
   private constructor(
@@ -103,6 +127,7 @@ export class KeyValueStore {
     values: Map<string, StoredEntry>,
   ) {
     this.values = values;
+    this.saved = new Map(values);
   }
 
   /** The shared store of this process; the first call loads every key. A failed load is retried next call. */
@@ -208,13 +233,63 @@ export class KeyValueStore {
   }
 
   setEntry(key: string, entry: StoredEntry): Promise<boolean> {
-    this.values.set(key, entry);
-    return this.enqueue(() => this.port.write(key, encodeStoredEntry(entry)));
+    return this.commit([{ key, entry }]);
   }
 
   remove(key: string): Promise<boolean> {
-    this.values.delete(key);
-    return this.enqueue(() => this.port.remove(key));
+    return this.commit([{ key, entry: undefined }]);
+  }
+
+  /**
+   * Sets and removes several keys as one unit: reads see every change at once, and storage gets
+   * all of them or none. A key named twice takes its last change. Every commit of one unit
+   * returns the same promise.
+   */
+  commit(changes: readonly KeyChange[]): Promise<boolean> {
+    if (changes.length === 0) return Promise.resolve(true);
+    const unit = this.openUnit ?? this.startUnit();
+    for (const { key, entry } of changes) {
+      setOrDelete(this.values, key, entry);
+      unit.changes.set(key, entry);
+    }
+    return unit.result;
+  }
+
+  private startUnit(): UnsettledUnit {
+    const unit: UnsettledUnit = { changes: new Map(), result: Promise.resolve(false) };
+    this.openUnit = unit;
+    this.unsettled.push(unit);
+    const close = () => {
+      if (this.openUnit === unit) this.openUnit = null;
+    };
+    // Closed before its write can start, so commits of this synchronous run join it and later
+    // ones do not. (A promise job, not queueMicrotask, which test clocks replace.)
+    void Promise.resolve().then(close);
+    // Units reach storage in the order they were made, so a later change always wins.
+    unit.result = this.lastWrite
+      .then(() => {
+        close();
+        return this.port.commit(rawChanges(unit.changes));
+      })
+      .then(
+        () => this.settle(unit, true),
+        () => this.settle(unit, false),
+      );
+    this.lastWrite = unit.result;
+    return unit;
+  }
+
+  /** Brings memory's idea of storage up to date with the unit's outcome, and gives that outcome. */
+  private settle(unit: UnsettledUnit, ok: boolean): boolean {
+    this.unsettled.splice(this.unsettled.indexOf(unit), 1);
+    for (const [key, entry] of unit.changes) {
+      if (ok) {
+        setOrDelete(this.saved, key, entry);
+      } else if (!this.unsettled.some((later) => later.changes.has(key))) {
+        setOrDelete(this.values, key, this.saved.get(key));
+      }
+    }
+    return ok;
   }
 
   private typed(key: string, expected: StoredValueType): unknown {
@@ -223,14 +298,13 @@ export class KeyValueStore {
     if (entry.type !== expected) throw new StoredTypeError(key, expected, entry.type);
     return entry.value;
   }
+}
 
-  /** Writes reach storage in the order they were made, so a later set or remove always wins. */
-  private enqueue(write: () => Promise<void>): Promise<boolean> {
-    const result = this.lastWrite.then(write).then(
-      () => true,
-      () => false,
-    );
-    this.lastWrite = result;
-    return result;
-  }
+function rawChanges(changes: ReadonlyMap<string, StoredEntry | undefined>): RawChange[] {
+  return [...changes].map(([key, entry]) => ({ key, raw: entry ? encodeStoredEntry(entry) : null }));
+}
+
+function setOrDelete(map: Map<string, StoredEntry>, key: string, entry: StoredEntry | undefined): void {
+  if (entry) map.set(key, entry);
+  else map.delete(key);
 }

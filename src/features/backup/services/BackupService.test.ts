@@ -8,7 +8,7 @@ import {
 } from '@/core/storage/KeyValueStore';
 import type { CryptoPort } from '@/platform/crypto';
 import { WebCryptoAdapter } from '@/platform/crypto.web';
-import type { KeyValueStoragePort } from '@/platform/keyValueStorage';
+import type { KeyValueStoragePort, RawChange } from '@/platform/keyValueStorage';
 import { FakeKeyValueStorage } from '@/platform/testing/FakeKeyValueStorage';
 import { BackupException } from '@/features/backup/domain/BackupException';
 import { backupMessages } from '@/features/backup/domain/backupMessages';
@@ -343,7 +343,7 @@ describe('BackupService.restore', () => {
   });
 });
 
-/** Storage whose writes fail: only write number `at` (zero-based), or every write from it on. */
+/** Storage whose key writes fail: only write number `at` (zero-based), or every write from it on. */
 class FailingStorage implements KeyValueStoragePort {
   private count = 0;
   constructor(
@@ -354,11 +354,10 @@ class FailingStorage implements KeyValueStoragePort {
   readAll() {
     return this.inner.readAll();
   }
-  write(key: string, raw: string) {
-    return this.fails() ? Promise.reject(new Error('disk full')) : this.inner.write(key, raw);
-  }
-  remove(key: string) {
-    return this.fails() ? Promise.reject(new Error('disk full')) : this.inner.remove(key);
+  commit(changes: readonly RawChange[]) {
+    // Like the phone's storage, one failing key fails the whole unit.
+    const failing = changes.map(() => this.fails()).some(Boolean);
+    return failing ? Promise.reject(new Error('disk full')) : this.inner.commit(changes);
   }
   private fails() {
     const n = this.count++;
@@ -372,10 +371,10 @@ describe('BackupService.restore when the store fails while replacing', () => {
     backup = await serviceFor((await storeWith(saved)).store).create(password);
   });
 
-  // The replacement makes one write per backup key: the removals first, then the new values.
+  // The replacement writes every backup key, the removals first, then the new values, as one unit.
   const everyWrite = backupKeys.map((_, n) => n);
 
-  it.each(everyWrite)('puts the previous values back after write %i fails', async (at) => {
+  it.each(everyWrite)('keeps the previous values in storage and in memory after write %i fails', async (at) => {
     const inner = new FakeKeyValueStorage(rawOf(other));
     const store = await KeyValueStore.load(new FailingStorage(inner, at, false));
     await expectBackupFailure(serviceFor(store).restore(backup, password), backupMessages.previousKept);
@@ -384,11 +383,20 @@ describe('BackupService.restore when the store fails while replacing', () => {
     expect(Object.fromEntries(inner.raw)).toEqual(rawOf(other));
   });
 
-  it.each([0, 10, 39])('says the restore could not finish when writes fail from %i on', async (at) => {
-    const inner = new FakeKeyValueStorage(rawOf(other));
-    const store = await KeyValueStore.load(new FailingStorage(inner, at, true));
-    await expectBackupFailure(serviceFor(store).restore(backup, password), backupMessages.couldNotFinish);
-  });
+  it.each([0, 20, 39])(
+    'keeps them too when every write fails from %i on, so the next backup carries only what is saved',
+    async (at) => {
+      const inner = new FakeKeyValueStorage(rawOf(other));
+      const store = await KeyValueStore.load(new FailingStorage(inner, at, true));
+      await expectBackupFailure(serviceFor(store).restore(backup, password), backupMessages.previousKept);
+
+      expect(contentsOf(store)).toEqual(contentsOf(await KeyValueStore.load(inner)));
+      const next = await serviceFor(store).create(password);
+      const elsewhere = await KeyValueStore.load(new FakeKeyValueStorage());
+      await serviceFor(elsewhere).restore(next, password);
+      expect(contentsOf(elsewhere)).toEqual(backupEntries(other));
+    },
+  );
 });
 
 describe('BackupService key handling', () => {

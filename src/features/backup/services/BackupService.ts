@@ -1,5 +1,5 @@
 import { backupKeys } from '@/core/settings/settingsKeys';
-import { KeyValueStore } from '@/core/storage/KeyValueStore';
+import { KeyValueStore, type KeyChange } from '@/core/storage/KeyValueStore';
 import { createPlatformCrypto } from '@/platform/crypto';
 import type { CryptoPort } from '@/platform/crypto';
 import {
@@ -22,9 +22,6 @@ export interface BackupServiceDependencies {
   /** The current time, for "createdAt". */
   clock?: () => Date;
 }
-
-/** A store write that failed while values were being replaced; it starts the roll-back. */
-class ReplaceFailure extends Error {}
 
 /**
  * Turns the saved information of the 40 backup keys into one password-protected file and back.
@@ -80,7 +77,8 @@ export class BackupService {
   /**
    * Checks and decrypts a backup file, then replaces the saved values of all backup keys with its
    * values (keys it does not carry are removed). Resolves the number of values restored. Nothing is
-   * changed unless the whole file checks out; a replacement that fails half-way is rolled back.
+   * changed unless the whole file checks out, and the replacement is written as one unit: when
+   * storage refuses it, nothing of it is kept and the previous information stays.
    */
   async restore(bytes: Uint8Array, password: string): Promise<number> {
     if (password.length === 0) throw new BackupException(backupMessages.passwordMissing);
@@ -106,19 +104,9 @@ export class BackupService {
     }
 
     const store = await this._openStore();
-    const snapshot: BackupValue[] = [];
-    for (const key of backupKeys) {
-      const entry = store.getEntry(key);
-      if (entry) snapshot.push({ key, entry });
-    }
-    try {
-      await this._replaceValues(store, values);
-    } catch {
-      try {
-        await this._replaceValues(store, snapshot);
-      } catch {
-        throw new BackupException(backupMessages.couldNotFinish);
-      }
+    // One unit: storage takes every value of the file or none, so a failed write leaves the
+    // previous information in storage and in the store's memory alike.
+    if (!(await store.commit(replacementBy(values)))) {
       throw new BackupException(backupMessages.previousKept);
     }
     return values.length;
@@ -137,21 +125,11 @@ export class BackupService {
       passwordBytes.fill(0);
     }
   }
+}
 
-  /** Makes the backup keys hold exactly `values`: removes the others, then writes these. */
-  private async _replaceValues(
-    store: KeyValueStore,
-    values: readonly BackupValue[],
-  ): Promise<void> {
-    const kept = new Set<string>(values.map((value) => value.key));
-    for (const key of backupKeys) {
-      if (kept.has(key)) continue;
-      if (!(await store.remove(key))) throw new ReplaceFailure('Could not remove saved value');
-    }
-    for (const { key, entry } of values) {
-      if (!(await store.setEntry(key, entry))) {
-        throw new ReplaceFailure('Could not save restored value');
-      }
-    }
-  }
+/** The changes that make the backup keys hold exactly `values`: the others are removed. */
+function replacementBy(values: readonly BackupValue[]): KeyChange[] {
+  const kept = new Set<string>(values.map((value) => value.key));
+  const removals = backupKeys.filter((key) => !kept.has(key)).map((key) => ({ key, entry: undefined }));
+  return [...removals, ...values.map(({ key, entry }) => ({ key, entry }))];
 }

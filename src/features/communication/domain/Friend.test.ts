@@ -28,4 +28,14 @@ describe('Friend', () => {
     expect(moved.name).toBe('Ada');
     expect(ada.address).toBe('1 Elm St');
   });
+
+  it.each([
+    [{ id: '1', name: 'Ada' }, true],
+    [{ name: 'Ada' }, false],
+    [{ id: '', name: 'Ada' }, false],
+    [{ id: '1' }, false],
+    [{ id: '1', name: '' }, false],
+  ])('is kept from a saved list with an id and a name: %j → %s', (json, kept) => {
+    expect(Friend.keepOnLoad(Friend.fromJson(json))).toBe(kept);
+  });
 });

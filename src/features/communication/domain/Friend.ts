@@ -38,6 +38,11 @@ export class Friend {
     });
   }
 
+  /** A friend read from the saved list is kept when it has an id and a name. */
+  static keepOnLoad(friend: Friend): boolean {
+    return friend.id !== '' && friend.name !== '';
+  }
+
   /** Every key may be missing (→ ""); a key that holds no text is a RecordTypeFault. */
   static fromJson(json: JsonObject): Friend {
     return new Friend({

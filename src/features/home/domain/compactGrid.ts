@@ -9,7 +9,8 @@ export function compactGridColumns(width: number): number {
 
 export const compactRowBaseHeight = 96;
 export const compactRowGap = 12;
-export const compactColumnGap = 6;
+// At least 8 points between neighbouring tiles, so a finger meant for one does not reach the next.
+export const compactColumnGap = 8;
 
 /** Row height: 96 points plus however much a 30-point text grows at the saved text size. */
 export function compactRowHeight(textScale: number): number {

@@ -1,4 +1,4 @@
-import { RecordTypeFault } from '@/core/records/jsonFields';
+import { RecordFault, RecordTypeFault } from '@/core/records/jsonFields';
 import { ParkedLocation } from './ParkedLocation';
 
 describe('ParkedLocation', () => {
@@ -52,5 +52,23 @@ describe('ParkedLocation', () => {
     expect(copy.savedAt).toBeUndefined();
     expect(copy.accuracyInMetres).toBe(4);
     expect(location.copyWith({ latitude: 3 }).savedAt).toBe(savedAt);
+  });
+
+  it.each([
+    [{ latitude: 90 }, true],
+    [{ latitude: -90, longitude: 180 }, true],
+    [{ longitude: -180 }, true],
+    [{ latitude: 90.5 }, false],
+    [{ latitude: -90.01 }, false],
+    [{ longitude: 180.5 }, false],
+    [{ longitude: -181 }, false],
+    [{ latitude: Infinity }, false],
+    [{ latitude: NaN }, false],
+  ])('is kept when saved at %j: %s', (fields, kept) => {
+    expect(ParkedLocation.keepOnLoad(new ParkedLocation({ latitude: 51.5, longitude: -0.12, ...fields }))).toBe(kept);
+  });
+
+  it('refuses another kind of place as a record fault, so a saved text of one reads as no place', () => {
+    expect(() => ParkedLocation.fromJson({ locationType: 'home', latitude: 1, longitude: 2 })).toThrow(RecordFault);
   });
 });

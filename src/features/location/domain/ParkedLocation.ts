@@ -3,6 +3,7 @@ import {
   readOptionalDateTime,
   readOptionalNumber,
   readRequiredNumber,
+  RecordFault,
   type JsonObject,
 } from '@/core/records/jsonFields';
 
@@ -46,12 +47,21 @@ export class ParkedLocation {
   }
 
   /**
-   * Fails with "Saved location is not a parked location." when the kind tag is not "parked", and
-   * with a RecordTypeFault when latitude or longitude is not a number. The bounds of the two are
-   * the caller's to check.
+   * A saved place is kept when it lies on the globe: latitude -90..90 and longitude -180..180,
+   * the bounds themselves included (a position that is not a finite number is not kept).
+   */
+  static keepOnLoad(location: ParkedLocation): boolean {
+    const { latitude, longitude } = location;
+    return latitude >= -90 && latitude <= 90 && longitude >= -180 && longitude <= 180;
+  }
+
+  /**
+   * Fails with "Saved location is not a parked location." (a RecordFault) when the kind tag is not
+   * "parked", and with a RecordTypeFault when latitude or longitude is not a number. The bounds
+   * are `keepOnLoad`'s.
    */
   static fromJson(json: JsonObject): ParkedLocation {
-    if (json.locationType !== 'parked') throw new Error(notAParkedLocationMessage);
+    if (json.locationType !== 'parked') throw new RecordFault(notAParkedLocationMessage);
     return new ParkedLocation({
       latitude: readRequiredNumber(json, 'latitude'),
       longitude: readRequiredNumber(json, 'longitude'),

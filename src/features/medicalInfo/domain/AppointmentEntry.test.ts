@@ -79,4 +79,18 @@ describe('AppointmentEntry', () => {
     expect(entry.combinedNotes).toBe('Q\nCard');
     expect(entry.copyWith({ notes: 'N' }).combinedNotes).toBe('N');
   });
+
+  it.each([
+    ['with a title', { id: '1', title: 'Check-up', scheduledFor: '2026-03-14T09:30:00' }, true],
+    ['with only a provider', { id: '1', provider: 'Dr. Lee', scheduledFor: '2026-03-14T09:30:00' }, true],
+    ['one millisecond after the epoch start', { id: '1', title: 'X', scheduledFor: '1970-01-01T00:00:00.001Z' }, true],
+    ['without a date-time', { id: '1', title: 'Check-up' }, false],
+    ['with an unreadable date-time', { id: '1', title: 'Check-up', scheduledFor: 'Tuesday' }, false],
+    ['at the epoch start', { id: '1', title: 'X', scheduledFor: '1970-01-01T00:00:00Z' }, false],
+    ['before the epoch start', { id: '1', title: 'X', scheduledFor: '1969-12-31T23:59:59Z' }, false],
+    ['with an id but neither title nor provider', { id: '1', scheduledFor: '2026-03-14T09:30:00' }, false],
+    ['without an id', { title: 'Check-up', scheduledFor: '2026-03-14T09:30:00' }, false],
+  ])('is kept from a saved list %s: %s', (_case, json, kept) => {
+    expect(AppointmentEntry.keepOnLoad(AppointmentEntry.fromJson(json))).toBe(kept);
+  });
 });

@@ -131,6 +131,19 @@ export class AppointmentEntry {
   }
 
   /**
+   * An appointment read from the saved list is kept when it has an id, a title or a provider, and
+   * a date-time at least one millisecond after the epoch start (a missing date-time reads as the
+   * epoch start).
+   */
+  static keepOnLoad(appointment: AppointmentEntry): boolean {
+    return (
+      appointment.id !== '' &&
+      (appointment.title !== '' || appointment.provider !== '') &&
+      appointment.scheduledFor.getTime() > 0
+    );
+  }
+
+  /**
    * Empty "notes" take the older texts of the same object, so older data shows them as one text;
    * the older fields keep their own values as well. A text key that holds no text, a non-text
    * "scheduledFor" or a "notificationMinutesBefore" that is no list is a RecordTypeFault.

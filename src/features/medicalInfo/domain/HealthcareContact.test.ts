@@ -21,4 +21,12 @@ describe('HealthcareContact', () => {
       id: '7', name: 'Dr. Lee', role: '', phone: '555-0199', address: '',
     });
   });
+
+  it.each([
+    [{ id: '1', name: 'Dr. Lee' }, true],
+    [{ name: 'Dr. Lee' }, false],
+    [{ id: '1', role: 'Dentist' }, false],
+  ])('is kept from a saved list with an id and a name: %j → %s', (json, kept) => {
+    expect(HealthcareContact.keepOnLoad(HealthcareContact.fromJson(json))).toBe(kept);
+  });
 });

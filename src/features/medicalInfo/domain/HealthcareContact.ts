@@ -34,6 +34,11 @@ export class HealthcareContact {
     });
   }
 
+  /** A contact read from the saved list is kept when it has an id and a name. */
+  static keepOnLoad(contact: HealthcareContact): boolean {
+    return contact.id !== '' && contact.name !== '';
+  }
+
   /** Every key may be missing (→ ""); a key that holds no text is a RecordTypeFault. */
   static fromJson(json: JsonObject): HealthcareContact {
     return new HealthcareContact({

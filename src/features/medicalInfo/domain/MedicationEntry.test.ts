@@ -107,4 +107,12 @@ describe('MedicationEntry', () => {
     expect(entry.copyWith({ dose: '1 tablet' }).renewalReminder).toBe(renewal);
     expect(renewal.copyWith({ supplyDays: 40 }).supplyDays).toBe(40);
   });
+
+  it.each([
+    [{ id: '1', name: 'Aspirin' }, true],
+    [{ name: 'Aspirin' }, false],
+    [{ id: '1', dose: '1' }, false],
+  ])('is kept from a saved list with an id and a name: %j → %s', (json, kept) => {
+    expect(MedicationEntry.keepOnLoad(MedicationEntry.fromJson(json))).toBe(kept);
+  });
 });

@@ -61,6 +61,11 @@ export class MedicationEntry {
     });
   }
 
+  /** A medication read from the saved list is kept when it has an id and a name. */
+  static keepOnLoad(medication: MedicationEntry): boolean {
+    return medication.id !== '' && medication.name !== '';
+  }
+
   /**
    * "renewalReminder" is read only when it holds a JSON object (anything else reads as none); a
    * missing or unreadable "renewalStartDate" and a missing "renewalQuantity" take the renewal

@@ -123,4 +123,13 @@ describe('ReminderEntry', () => {
     expect(entry.copyWith({ repeat: 'once' }).repeat).toBe('once');
     expect(entry.repeat).toBe('daily');
   });
+
+  it.each([
+    [{ id: '1', title: 'Bins' }, true],
+    [{ title: 'Bins' }, false],
+    [{ id: '1', details: 'x' }, false],
+    [{ id: '1', title: '' }, false],
+  ])('is kept from a saved list with an id and a title: %j → %s', (json, kept) => {
+    expect(ReminderEntry.keepOnLoad(ReminderEntry.fromJson(json))).toBe(kept);
+  });
 });

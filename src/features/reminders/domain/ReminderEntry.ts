@@ -7,6 +7,7 @@ import {
   readText,
   type JsonObject,
 } from '@/core/records/jsonFields';
+import { reminderOccursOn } from './reminderOccursOn';
 
 /** How often a reminder comes back, in this order. Saved by member name. */
 export const reminderRepeats = ['once', 'daily', 'weekly', 'monthly', 'yearly'] as const;
@@ -117,6 +118,11 @@ export class ReminderEntry {
     return this.oneTimeNotification !== 'none' || this.notificationMinutes.length > 0;
   }
 
+  /** Whether the reminder falls on the local calendar day of `date` (see reminderOccursOn). */
+  occursOn(date: Date): boolean {
+    return reminderOccursOn(this, date);
+  }
+
   /** A key given as undefined clears `scheduledFor`; for the other fields it keeps the value. */
   copyWith(changes: Partial<ReminderEntryFields>): ReminderEntry {
     return new ReminderEntry({
@@ -132,6 +138,11 @@ export class ReminderEntry {
       monthOfYear: changes.monthOfYear ?? this.monthOfYear,
       yearlyNotifyDayBefore: changes.yearlyNotifyDayBefore ?? this.yearlyNotifyDayBefore,
     });
+  }
+
+  /** A reminder read from the saved list is kept when it has an id and a title. */
+  static keepOnLoad(reminder: ReminderEntry): boolean {
+    return reminder.id !== '' && reminder.title !== '';
   }
 
   /**
