@@ -141,7 +141,7 @@ describe('the settings screen', () => {
 
   it.each([
     ['Read Privacy Policy', 'Privacy', 'Fernwick Privacy Policy'],
-    ['Backup and Restore', 'Backup and Restore', 'Saving and restoring a backup file is not available in this version of Fernwick yet.'],
+    ['Backup and Restore', 'Backup and Restore', 'Keep a Copy of Your Information'],
     ['About Fernwick', 'About Fernwick', 'More Information'],
   ])('"%s" opens the %s page', async (name, title, content) => {
     const { context, page } = await openApp(browser, { storage: home });
@@ -170,7 +170,7 @@ describe('the settings screen', () => {
 
       await button(page, 'Backup and Restore').click();
       await heading(page, 'Backup and Restore').first().waitFor();
-      await page.getByText('Saving and restoring a backup file', { exact: false }).waitFor();
+      await page.getByText('Keep a Copy of Your Information', { exact: true }).waitFor();
       await expectReadable(page);
       await context.close();
     });
