@@ -8,6 +8,7 @@ import { oneLine } from '@/core/ui/FeatureButton';
 import { FakeClock } from '@/platform/testing/FakeClock';
 import { homeFeatureDetails } from './homeFeatureDetails';
 import { useDisplayedMinute } from './useDisplayedMinute';
+import { repeatTapWindowMs } from './useSettledTap';
 
 const setUp = { setupComplete: 'b:true' };
 const featureName = (feature: keyof typeof homeFeatureDetails) =>
@@ -122,6 +123,23 @@ describe('the home screen', () => {
     expect(screen.queryByRole('button', { name: /^Move / })).toBeNull();
   });
 
+  it('moves a button once for two quick taps on its arrow, and again for a tap after a moment', async () => {
+    const { settings } = await renderFernwick(setUp);
+    fireEvent.press(screen.getByRole('button', { name: 'Arrange buttons' }));
+    const up = () => screen.getByRole('button', { name: 'Move Where Am I? And Directions up' });
+
+    // The second tap lands on the arrow that moved under the finger: it is ignored.
+    fireEvent.press(up());
+    fireEvent.press(screen.getAllByRole('button', { name: /^Move .* up$/ })[2]);
+    await act(async () => {});
+    expect(settings.homeFeatureOrder.slice(0, 3)).toEqual(['emergencyContact', 'location', 'communication']);
+
+    await act(async () => jest.advanceTimersByTime(repeatTapWindowMs));
+    fireEvent.press(up());
+    await act(async () => {});
+    expect(settings.homeFeatureOrder.slice(0, 3)).toEqual(['location', 'emergencyContact', 'communication']);
+  });
+
   it('shows the compact grid with three tiles a row on a 400-point-wide screen and no arranging', async () => {
     await renderFernwick({ ...setUp, compactHomeButtons: 'b:true', hiddenHomeFeatures: 'l:["readThis"]' });
     fireEvent(screen.getByTestId('compact-grid'), 'layout', { nativeEvent: { layout: { width: 368, height: 500 } } });
@@ -140,7 +158,7 @@ describe('the home screen', () => {
 
   it('opens nothing yet from buttons whose screens are still to come', async () => {
     await renderFernwick(setUp);
-    fireEvent.press(screen.getByRole('button', { name: featureName('reminders') }));
+    fireEvent.press(screen.getByRole('button', { name: featureName('scanCode') }));
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     expect(screen.getByRole('heading', { name: 'Fernwick: Hello' })).toBeTruthy();
   });

@@ -89,3 +89,6 @@ export function appointmentNotificationId(appointmentId: string, k: number): num
   checkKey(appointmentId);
   return appointmentIdBase + 8 * _hashFor(appointmentId) + k;
 }
+
+/** The test reminder of the reminder check: slot 0 of a key no saved record has (record ids are digits). */
+export const testReminderNotificationId = oneTimeReminderNotificationId('fernwick-test-reminder');

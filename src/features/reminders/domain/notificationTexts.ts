@@ -15,6 +15,11 @@ export const appointmentPayloadPrefix = 'appointment:';
 export const medicationPayloadPrefix = 'medication:';
 export const timerFinishedPayload = 'timer:finished';
 
+/** The reminder check's test reminder: due this long after it is asked for, and opening Reminders when tapped. */
+export const testReminderDelayMs = 60_000;
+export const testReminderBody = 'This is your test reminder. Your reminders can reach you.';
+export const testReminderPayload = reminderPayloadPrefix + 'test';
+
 /** The title, with " — " and the details when there are any; after the prefix and a space when given. */
 export function reminderNotificationBody(entry: ReminderEntry, prefix?: string): string {
   const text = entry.details === '' ? entry.title : entry.title + ' — ' + entry.details;

@@ -13,6 +13,7 @@ import {
   medicationRenewalNotificationId,
   olderReminderNotificationIds,
   reminderNotificationIds,
+  testReminderNotificationId,
   timerFinishedNotificationId,
 } from '@/features/reminders/domain/notificationIds';
 import {
@@ -20,6 +21,10 @@ import {
   notificationOpensMedicalInformation,
   notificationOpensReminders,
   reminderNotificationBody,
+  reminderNotificationTitle,
+  testReminderBody,
+  testReminderDelayMs,
+  testReminderPayload,
   timerFinishedNotificationBody,
   timerFinishedNotificationTitle,
   timerFinishedPayload,
@@ -184,6 +189,39 @@ export class NotificationService implements RecordNotificationScheduler {
   /** Opens the phone's page for allowing exact alarms; false where there is none. */
   openExactAlarmSettings(): Promise<boolean> {
     return this.ports.notifications.openExactAlarmSettings();
+  }
+
+  /** Whether the phone lets notifications come on the minute: true, false, or undefined when it cannot tell. */
+  exactAlarmsPermitted(): Promise<boolean | undefined> {
+    return this.ports.notifications.exactAlarmsPermitted();
+  }
+
+  /** Whether notifications are shown while the app is closed (not on the web build). */
+  get deliversWhileClosed(): boolean {
+    return this.ports.notifications.deliversWhileClosed;
+  }
+
+  /**
+   * Schedules one test reminder a minute from now, the way every reminder is scheduled (same
+   * channel, same alarm mode), in place of any earlier one. Resolves the time it is due, or null
+   * when notifications are not allowed.
+   */
+  scheduleTestReminder(): Promise<Date | null> {
+    return this._enqueue(async () => {
+      await this.initialize();
+      if (!(await this.requestPermission())) return null;
+      const at = new Date(this.ports.clock.now().getTime() + testReminderDelayMs);
+      await this._scheduleAll([
+        {
+          id: testReminderNotificationId,
+          title: reminderNotificationTitle,
+          body: testReminderBody,
+          payload: testReminderPayload,
+          at,
+        },
+      ]);
+      return at;
+    });
   }
 
   // ---- the queue ----
