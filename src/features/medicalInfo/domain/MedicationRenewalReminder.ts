@@ -1,6 +1,32 @@
 import { localDateTimeJson } from '@/core/records/isoDateTime';
 import { readDateTime, readNumber, readWholeNumber, type JsonObject } from '@/core/records/jsonFields';
 
+const dayMs = 86_400_000;
+/** The reminder comes this many days before the last day of the supply. */
+const reminderLeadDays = 8;
+/** The dates a phone's clock and the saved form can hold: 1 January 1970 to 31 December 9999. */
+const lastHeldMs = new Date(9999, 11, 31).getTime();
+
+function localMidnight(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+function isHeldDate(date: Date): boolean {
+  const ms = date.getTime();
+  return Number.isFinite(ms) && ms > 0 && ms <= lastHeldMs;
+}
+
+/**
+ * The whole days `quantity` lasts at `perDay`. The division is read to 12 significant digits
+ * first, so that decimal amounts which are exact on paper (3 ÷ (0.1 × 3)) give the whole number
+ * they plainly are, not the one below it.
+ */
+function wholeDaysOfSupply(quantity: number, perDay: number): number {
+  const days = quantity / perDay;
+  if (!Number.isFinite(days)) return Number.NaN;
+  return Math.floor(Number(days.toPrecision(12)));
+}
+
 export interface MedicationRenewalReminderFields {
   startDate: Date;
   quantity: number;
@@ -32,6 +58,42 @@ export class MedicationRenewalReminder {
     this.supplyDays = fields.supplyDays;
     this.estimatedEndDate = fields.estimatedEndDate;
     this.reminderDate = fields.reminderDate;
+  }
+
+  /**
+   * The estimate for a supply that starts on `start`'s calendar date: the whole days it lasts,
+   * its last day (24-hour steps from that local midnight) and the reminder eight days before.
+   * None when a number is not a finite amount above zero, when the supply lasts less than one
+   * day, or when the dates would fall outside what a date can hold.
+   */
+  static calculate(
+    start: Date,
+    timesEachDay: number,
+    amountEachTime: number,
+    quantity: number,
+  ): MedicationRenewalReminder | undefined {
+    const finite = [timesEachDay, amountEachTime, quantity].every((n) => Number.isFinite(n) && n > 0);
+    if (!finite) return undefined;
+    const supplyDays = wholeDaysOfSupply(quantity, amountEachTime * timesEachDay);
+    if (!(supplyDays > 0) || !Number.isSafeInteger(supplyDays)) return undefined;
+    const startDate = localMidnight(start);
+    const estimatedEndDate = new Date(startDate.getTime() + (supplyDays - 1) * dayMs);
+    const reminderDate = new Date(estimatedEndDate.getTime() - reminderLeadDays * dayMs);
+    if (!isHeldDate(startDate) || !isHeldDate(estimatedEndDate) || !isHeldDate(reminderDate)) return undefined;
+    return new MedicationRenewalReminder({
+      startDate,
+      quantity,
+      amountEachTime,
+      timesEachDay,
+      supplyDays,
+      estimatedEndDate,
+      reminderDate,
+    });
+  }
+
+  /** The same estimate with its reminder moved to `date`'s calendar date at local midnight. */
+  postponeUntil(date: Date): MedicationRenewalReminder {
+    return this.copyWith({ reminderDate: localMidnight(date) });
   }
 
   copyWith(changes: Partial<MedicationRenewalReminderFields>): MedicationRenewalReminder {
