@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible, expectLargeTargets, launchBrowser, openApp, savedValue } from './support/browser';
 import type { OpenOptions } from './support/browser';
+import { checkedTextSizes, expectReadable } from './support/readability';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -69,7 +70,31 @@ async function openCommunication(options: OpenOptions = {}): Promise<{ context: 
 
 const field = (page: Page, testId: string) => page.getByTestId(testId);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const friendsButton = (page: Page, section: 0 | 1 | 2) => page.getByRole('button', { name: 'Friends', exact: true }).nth(section);
+/** The Friends buttons of Email (0), Messages (1) and Phone (2), each named for its section. */
+const friendsNames = ['Choose a friend for the email', 'Choose a friend for the text message', 'Choose a friend for the phone call'];
+const friendsButton = (page: Page, section: 0 | 1 | 2) => button(page, friendsNames[section]!);
+
+/**
+ * Whether a text that a tap caused is where the user is looking: inside the visible part of the
+ * page, and in a live region that screen readers announce.
+ */
+async function seenAndAnnounced(page: Page, text: string): Promise<{ inView: boolean; announced: boolean }> {
+  const status = page.getByText(text, { exact: true });
+  await status.waitFor();
+  return status.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return {
+      inView: box.top >= 0 && box.bottom <= window.innerHeight,
+      announced: el.closest('[aria-live="polite"], [aria-live="assertive"], [role="status"], [role="alert"]') !== null,
+    };
+  });
+}
+
+/** Whether every shown copy of this label is hidden from screen readers, which hear it as the field's name. */
+const labelHidden = (page: Page, label: string) =>
+  page
+    .getByText(label, { exact: true })
+    .evaluateAll((copies) => copies.length > 0 && copies.every((copy) => copy.closest('[aria-hidden="true"]') !== null));
 
 describe('the communication screen', () => {
   it('prepares an e-mail, and coming back clears it with a notice that goes after 5 seconds', async () => {
@@ -120,7 +145,10 @@ describe('the communication screen', () => {
     await button(page, 'Sam Roe').click();
     await page.getByText('Sam Roe does not have a phone number saved. Tap Friends, then Edit to add one.').waitFor();
     await expect(field(page, 'message-number-field').inputValue()).resolves.toBe('');
-    await expect(field(page, 'message-number-field').getAttribute('aria-label')).resolves.toBe('No phone number found.');
+    await expect(field(page, 'message-number-field').getAttribute('aria-label')).resolves.toBe(
+      'No phone number found for the text message.',
+    );
+    await expect(page.getByText('No phone number found.', { exact: true }).isVisible()).resolves.toBe(true);
     await expect(page.getByText('Selected: Sam Roe').isVisible()).resolves.toBe(true);
 
     // A friend with a phone, for the dialer.
@@ -178,6 +206,93 @@ describe('the communication screen', () => {
       await button(page, 'Hide opening text').click();
       await button(page, 'Show opening text').waitFor();
       await expectAccessible(page);
+      await context.close();
+    });
+  });
+  describe.each(checkedTextSizes)('at text size %s', (textScale) => {
+    const sized = { storage: { textScale: `d:${textScale}` } };
+
+    it.each(['dark', 'light'] as const)('reads well in the %s theme: whole labels, examples that look like examples, growing fields', async (themeMode) => {
+      const { context, page } = await openCommunication({
+        storage: { themeMode: `s:${themeMode}`, textScale: `d:${textScale}` },
+        colorScheme: themeMode,
+      });
+      await expectReadable(page);
+      await field(page, 'email-address-field').fill('pat@example.com');
+      await field(page, 'message-number-field').fill('555 123 4567');
+      await field(page, 'dialer-number-field').fill('555 765 4321');
+      for (const name of ['Open Email with Address', 'Open Messages with Number', 'Open Phone Dialer with Number']) {
+        await button(page, name).waitFor();
+      }
+
+      // A long message grows its field, which never covers its label.
+      const message = field(page, 'message-text-field');
+      const before = (await message.boundingBox())!.height;
+      await message.fill('Running late.\nThe bus broke down.\nI will be there by six.');
+      const after = (await message.boundingBox())!.height;
+      expect(after).toBeGreaterThan(before);
+      const label = (await page.getByText('Message (optional)', { exact: true }).boundingBox())!;
+      expect(label.y + label.height).toBeLessThanOrEqual((await message.boundingBox())!.y);
+      await expectReadable(page);
+      await context.close();
+    });
+
+    it('names every control once and apart, for screen readers', async () => {
+      const { context, page } = await openCommunication(sized);
+      await expect(page.getByRole('button', { name: 'Friends', exact: true }).count()).resolves.toBe(0);
+      for (const name of friendsNames) await expect(button(page, name).count()).resolves.toBe(1);
+      await expect(page.getByText('Friends', { exact: true }).count()).resolves.toBe(3);
+
+      const numbers = page.getByRole('textbox', { name: /^Phone number \(optional\)/ });
+      await expect(numbers.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).resolves.toEqual([
+        'Phone number (optional) for the text message',
+        'Phone number (optional) for the phone dialer',
+      ]);
+      for (const label of ['Web address or search', 'Email address (optional)', 'Email message (optional)', 'Phone number (optional)', 'Message (optional)']) {
+        await expect(labelHidden(page, label)).resolves.toBe(true);
+      }
+      await context.close();
+    });
+
+    it('shows "…was selected" and the microphone\'s message where the tap was, announced', async () => {
+      const { context, page } = await openCommunication(sized);
+      await friendsButton(page, 1).click();
+      await button(page, 'Pat Lee').click();
+      expect(await seenAndAnnounced(page, 'Pat Lee was selected. Tap Open Messages when you are ready.')).toEqual({
+        inView: true,
+        announced: true,
+      });
+
+      await button(page, 'Enter Message (optional) by voice').click();
+      const ending = await eventually(
+        async () => {
+          for (const message of [
+            'Voice input is not available. You can type instead.',
+            'I could not hear that. Please try again or type instead.',
+          ]) {
+            if (await page.getByText(message, { exact: true }).isVisible()) return message;
+          }
+          return null;
+        },
+        (message) => message !== null,
+        20_000,
+      );
+      expect(await seenAndAnnounced(page, ending!)).toEqual({ inView: true, announced: true });
+      await context.close();
+    });
+
+    it('hands a double-tapped "Open Messages with Number" over once', async () => {
+      const { context, page } = await openCommunication(sized);
+      await field(page, 'message-number-field').fill('555 123');
+      await button(page, 'Open Messages with Number').dblclick();
+      expect(await eventually(() => handedOver(page), (v) => v.length > 0)).toEqual(['sms:555%20123']);
+      // Let the page run what both taps started (the saved flag, the hand-over) to its end.
+      await page.evaluate(`(async () => {
+        for (let i = 0; i < 10; i++) {
+          await new Promise((done) => { const channel = new MessageChannel(); channel.port1.onmessage = done; channel.port2.postMessage(0); });
+        }
+      })()`);
+      expect(await handedOver(page)).toEqual(['sms:555%20123']);
       await context.close();
     });
   });

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible, expectLargeTargets, launchBrowser, openApp, savedValue, waitUntilOpaque } from './support/browser';
+import { checkedTextSizes, expectReadable, openAppAtTextSize } from './support/readability';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -120,5 +121,41 @@ describe('the emergency contacts', () => {
       await expectAccessible(page);
       await context.close();
     });
+  });
+  describe.each(checkedTextSizes)('at text size %s', (textScale) => {
+    it.each(['dark', 'light'] as const)(
+      'reads well in the %s theme with a long name, and asks in a modal dialog that Escape answers no',
+      async (themeMode) => {
+        const { context, page } = await openAppAtTextSize(browser, textScale, {
+          storage: { ...home, themeMode: `s:${themeMode}` },
+          colorScheme: themeMode,
+        });
+        await page.getByRole('button', { name: homeButton }).click();
+        await heading(page, 'No emergency contacts have been added yet.').waitFor();
+        await button(page, 'Save Contact').click();
+        await waitUntilOpaque(page, 'Enter a phone number.');
+        await expectReadable(page);
+
+        await page.getByLabel('Contact name', { exact: true }).fill('Ann Featherstonehaugh');
+        await page.getByLabel('Phone number', { exact: true }).fill('555 0100');
+        await button(page, 'Save Contact').click();
+        await button(page, 'Call Ann Featherstonehaugh').waitFor();
+        await expectReadable(page);
+
+        await recordHandedLinks(page);
+        const question = page.getByRole('dialog', { name: 'Call Ann Featherstonehaugh?' });
+        await button(page, 'Call Ann Featherstonehaugh').click();
+        await question.waitFor();
+        expect(await question.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+        await expectReadable(page);
+        await page.keyboard.press('Escape');
+        await question.waitFor({ state: 'detached' });
+        expect(await handedLinks(page)).toEqual([]);
+        await expect(page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).resolves.toBe(
+          'Call Ann Featherstonehaugh',
+        );
+        await context.close();
+      },
+    );
   });
 });

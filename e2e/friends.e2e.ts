@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible, expectLargeTargets, launchBrowser, openApp, savedValue, waitUntilOpaque } from './support/browser';
+import { checkedTextSizes, expectReadable, openAppAtTextSize } from './support/readability';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -141,5 +142,51 @@ describe('the friends list, managing', () => {
       await expectAccessible(page);
       await context.close();
     });
+  });
+  describe.each(checkedTextSizes)('at text size %s', (textScale) => {
+    it.each(['dark', 'light'] as const)(
+      'reads well in the %s theme: Edit and Delete apart, the emergency contact symbol out of the Tab order, a modal removal question',
+      async (themeMode) => {
+        const { context, page } = await openAppAtTextSize(browser, textScale, {
+          storage: {
+            ...home,
+            themeMode: `s:${themeMode}`,
+            friends: `s:${JSON.stringify([
+              { id: '1', name: 'Cara Featherstonehaugh', phone: '555 0101', email: '', address: '' },
+              { id: '2', name: 'Dev', phone: '', email: '', address: '9 Oak Road' },
+            ])}`,
+          },
+          colorScheme: themeMode,
+        });
+        await openManagedFriends(page);
+        await button(page, 'Cara Featherstonehaugh').waitFor();
+        await expectReadable(page);
+
+        // Tab goes through the page's controls and never stops on the symbol.
+        const symbol = page.getByRole('img', { name: 'Emergency contact', exact: true });
+        await expect(symbol.count()).resolves.toBe(1);
+        const stops: string[] = [];
+        for (let i = 0; i < 12; i++) {
+          await page.keyboard.press('Tab');
+          stops.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName ?? ''));
+        }
+        expect(stops).toContain('Edit Dev');
+        expect(stops).not.toContain('Emergency contact');
+
+        const question = page.getByRole('dialog', { name: 'Remove this friend?' });
+        await button(page, 'Delete Dev').click();
+        await question.waitFor();
+        expect(await question.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+        await expectReadable(page);
+        await page.keyboard.press('Escape');
+        await question.waitFor({ state: 'detached' });
+        await button(page, 'Dev').waitFor();
+
+        await button(page, 'Edit Dev').click();
+        await heading(page, 'Edit Friend').waitFor();
+        await expectReadable(page);
+        await context.close();
+      },
+    );
   });
 });

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible, expectLargeTargets, launchBrowser, openApp, savedValue } from './support/browser';
+import { checkedTextSizes, expectReadable, openAppAtTextSize } from './support/readability';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,6 +31,41 @@ async function freshPosition(context: BrowserContext, position: { latitude: numb
 async function openWhereAmI(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Where Am I\? And Directions\. / }).click();
   await page.getByRole('heading', { name: 'Where Am I?', exact: true }).waitFor();
+}
+
+/**
+ * Whether a text that a tap caused is where the user is looking: inside the visible part of the
+ * page, and in a live region that screen readers announce.
+ */
+async function seenAndAnnounced(page: Page, text: string): Promise<{ inView: boolean; announced: boolean }> {
+  const status = page.getByText(text, { exact: true });
+  await status.waitFor();
+  return status.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return {
+      inView: box.top >= 0 && box.bottom <= window.innerHeight,
+      announced: el.closest('[aria-live="polite"], [aria-live="assertive"], [role="status"], [role="alert"]') !== null,
+    };
+  });
+}
+
+/** The contrast of a button's label against the button, as painted (no destructuring: Babel's helpers are not in the page). */
+async function labelContrast(page: Page, name: string): Promise<number> {
+  return button(page, name).evaluate((el) => {
+    const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const channel = (v: number) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : Math.pow((s + 0.055) / 1.055, 2.4);
+    };
+    const luminance = (c: number[]) => 0.2126 * channel(c[0]!) + 0.7152 * channel(c[1]!) + 0.0722 * channel(c[2]!);
+    const label = Array.from(el.querySelectorAll('*')).find((child) => child.textContent === el.getAttribute('aria-label'))!;
+    let fill = 'rgba(0, 0, 0, 0)';
+    for (let node: Element | null = el; node && /rgba\(.*, 0\)|transparent/.test(fill); node = node.parentElement) {
+      fill = getComputedStyle(node).backgroundColor;
+    }
+    const shades = [luminance(rgb(getComputedStyle(label).color)), luminance(rgb(fill))].sort((a, b) => b - a);
+    return (shades[0]! + 0.05) / (shades[1]! + 0.05);
+  });
 }
 
 describe('Where Am I', () => {
@@ -81,6 +117,8 @@ describe('Where Am I', () => {
     expect(saved).toMatchObject({ locationType: 'parked', ...vancouver, accuracyInMetres: 12 });
 
     await button(page, 'Cancel Find').click();
+    await page.getByRole('dialog', { name: 'Remove your saved parked place?' }).waitFor();
+    await button(page, 'Remove Saved Place').click();
     await button(page, 'Park My Car/Location').waitFor();
     expect(await page.getByText('Your saved parked place', { exact: true }).count()).toBe(0);
     expect(await savedValue(page, 'parkedLocation')).toBeNull();
@@ -168,6 +206,66 @@ describe('Where Am I', () => {
       );
       await page.getByRole('img', { name: 'Direction: East, 90 degrees', exact: true }).waitFor();
       await expectAccessible(page);
+      await context.close();
+    });
+  });
+  describe.each(checkedTextSizes)('at text size %s', (textScale) => {
+    it.each(['dark', 'light'] as const)(
+      'in the %s theme shows "Parked" readable and announced, and asks in a modal dialog before Cancel Find removes the place',
+      async (themeMode) => {
+        const { context, page } = await openAppAtTextSize(browser, textScale, {
+          storage: { ...home, themeMode: `s:${themeMode}` },
+          colorScheme: themeMode,
+          geolocation: { ...vancouver, accuracy: 5 },
+          permissions: ['geolocation'],
+        });
+        await openWhereAmI(page);
+        await expectReadable(page);
+
+        await freshPosition(context, { ...vancouver, accuracy: 5 });
+        await button(page, 'Park My Car/Location').click();
+        await button(page, 'Parked').waitFor({ timeout: readingTimeout });
+        expect(await labelContrast(page, 'Parked')).toBeGreaterThanOrEqual(4.5);
+        expect(await seenAndAnnounced(page, 'Parked')).toEqual({ inView: true, announced: true });
+        await button(page, 'Find My Car/Location').waitFor();
+        expect(await savedValue(page, 'parkedLocation')).not.toBeNull();
+
+        // Escape, then Cancel: the place stays.
+        const question = page.getByRole('dialog', { name: 'Remove your saved parked place?' });
+        await button(page, 'Cancel Find').click();
+        await question.waitFor();
+        expect(await question.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+        await expectReadable(page);
+        await page.keyboard.press('Escape');
+        await question.waitFor({ state: 'detached' });
+        await button(page, 'Cancel Find').click();
+        await button(page, 'Cancel').click();
+        await question.waitFor({ state: 'detached' });
+        expect(await savedValue(page, 'parkedLocation')).not.toBeNull();
+        await button(page, 'Find My Car/Location').waitFor();
+
+        await button(page, 'Cancel Find').click();
+        await button(page, 'Remove Saved Place').click();
+        await button(page, 'Park My Car/Location').waitFor();
+        expect(await savedValue(page, 'parkedLocation')).toBeNull();
+        await context.close();
+      },
+    );
+
+    it('says "Enter or say where you would like to go." where the eye is, and reads well on the directions and the compass', async () => {
+      const { context, page } = await openAppAtTextSize(browser, textScale, { storage: home });
+      await openWhereAmI(page);
+      await button(page, 'Directions to a Place').click();
+      await page.getByRole('heading', { name: 'Directions to a Place', exact: true }).waitFor();
+      await expectReadable(page);
+      await button(page, 'Open and Check in Maps').click();
+      expect(await seenAndAnnounced(page, 'Enter or say where you would like to go.')).toEqual({ inView: true, announced: true });
+      await expectReadable(page);
+
+      await button(page, 'Cancel').click();
+      await button(page, 'Open Compass').click();
+      await page.getByText('A compass is not available on this phone.', { exact: true }).waitFor();
+      await expectReadable(page);
       await context.close();
     });
   });

@@ -151,6 +151,17 @@ describe('the friend form', () => {
     expect(screen.getByText(t.mapsFailed)).toBeTruthy();
   });
 
+  it('opens directions once for a double tap', async () => {
+    await openForm('101');
+    const directions = screen.getByRole('button', { name: t.directions });
+    await act(async () => {
+      fireEvent.press(directions);
+      fireEvent.press(directions);
+    });
+    await press(t.directions);
+    expect(launcher.attempts).toHaveLength(1);
+  });
+
   it('changes nothing when the form has gone before the maps app answers', async () => {
     let answer: (opened: boolean) => void = () => {};
     jest.spyOn(launcher, 'openLink').mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));

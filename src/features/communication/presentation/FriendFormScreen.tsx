@@ -6,6 +6,7 @@ import { Text, useTheme } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/app/routes';
 import type { TamselPaperTheme } from '@/core/ui/TamselTheme';
+import { useOpenLink } from '@/core/hooks/useOpenLink';
 import { useStillShown } from '@/core/hooks/useStillShown';
 import { useAppSettings } from '@/core/settings/AppSettingsScope';
 import { LargeTextField } from '@/core/ui/LargeTextField';
@@ -52,6 +53,7 @@ export function FriendFormScreen({ navigation, route }: Props) {
   const [nameError, setNameError] = useState('');
   const [status, setStatus] = useState('');
   const stillShown = useStillShown();
+  const links = useOpenLink(linkLauncher);
   const closing = useRef(false);
   const phoneField = useRef<NativeTextInput>(null);
   const emailField = useRef<NativeTextInput>(null);
@@ -85,13 +87,14 @@ export function FriendFormScreen({ navigation, route }: Props) {
   const openDirections = async () => {
     const destination = address.trim();
     if (destination === '') return;
-    let opened = false;
+    let opened: boolean | undefined = false;
     try {
-      opened = await linkLauncher.openLink(String(buildDestinationDirectionsUri(destination, 'driving')));
+      opened = await links.open(buildDestinationDirectionsUri(destination, 'driving'));
     } catch {
+      // A link that cannot be built opens nothing either.
       opened = false;
     }
-    if (!opened && stillShown()) setStatus(friendFormTexts.mapsFailed);
+    if (opened === false && stillShown()) setStatus(friendFormTexts.mapsFailed);
   };
 
   return (

@@ -126,6 +126,33 @@ describe('the friends list', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('EmergencyContact');
   });
 
+  it.each([
+    [friendsTexts.addFriend, friendFormTexts.add.title],
+    ['Edit Cara', friendFormTexts.edit.title],
+  ])('opens one form for a double tap on %s', async (name, title) => {
+    await openFriends({ managing: true });
+    const target = screen.getByRole('button', { name });
+    await act(async () => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+    expect(pageTitle()).toHaveTextContent(title);
+    await press('Back');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Friends');
+  });
+
+  it('removes once for a double tap on Remove Friend', async () => {
+    const { settings } = await openFriends({ managing: true });
+    const remove = jest.spyOn(settings, 'removeFriend');
+    await press('Delete Cara');
+    const yes = screen.getByRole('button', { name: friendsTexts.remove });
+    await act(async () => {
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+    });
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
   it('hands nothing back on Back', async () => {
     const { resultKey, result } = awaitScreenResult<string>();
     await openFriends({ resultKey });

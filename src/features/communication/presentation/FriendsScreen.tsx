@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/app/routes';
 import { useScreenResult } from '@/core/navigation/screenResults';
@@ -9,6 +9,8 @@ import type { TamselPaperTheme } from '@/core/ui/TamselTheme';
 import { tamselSizes } from '@/core/ui/TamselTheme';
 import { useStillShown } from '@/core/hooks/useStillShown';
 import { useAppSettings } from '@/core/settings/AppSettingsScope';
+import { FittedText } from '@/core/ui/FittedText';
+import { TamselDialog } from '@/core/ui/TamselDialog';
 import { TamselPage, TipIconButton } from '@/core/ui/TamselPage';
 import { WrappingButton } from '@/core/ui/WrappingButton';
 import type { Friend } from '@/features/communication/domain/Friend';
@@ -59,8 +61,11 @@ export function FriendsScreen({ navigation, route }: Props) {
   const empty = phoneOnly ? friendsTexts.choosingWithPhone.empty : texts.empty;
   const listed = settings.friendsWithEmergencyContacts.filter((f) => !phoneOnly || f.phone !== '');
 
-  const openForm = (friend?: Friend) =>
+  // A quick second tap finds this screen already covered by the form, and opens no second one.
+  const openForm = (friend?: Friend) => {
+    if (!navigation.isFocused()) return;
     navigation.push('FriendForm', friend ? { friendId: friend.id } : undefined);
+  };
 
   // A quick second tap must not hand back again or leave the screen under this one too.
   const leaving = useRef(false);
@@ -75,8 +80,15 @@ export function FriendsScreen({ navigation, route }: Props) {
     navigation.goBack();
   };
 
+  // The friend asked about, also outside the state: a second tap on an answer finds it gone.
+  const asked = useRef<Friend | null>(null);
+  const askRemove = (friend: Friend) => {
+    asked.current = friend;
+    setRemoving(friend);
+  };
   const answerRemove = (yes: boolean) => {
-    const friend = removing;
+    const friend = asked.current;
+    asked.current = null;
     setRemoving(null);
     if (yes && friend && stillShown()) settings.removeFriend(friend.id);
   };
@@ -104,24 +116,23 @@ export function FriendsScreen({ navigation, route }: Props) {
                 emergencyContact={settings.isEmergencyContactFriend(friend)}
                 onChoose={() => choose(friend)}
                 onEdit={() => openForm(friend)}
-                onDelete={() => setRemoving(friend)}
+                onDelete={() => askRemove(friend)}
               />
             ))
           )}
         </View>
       </TamselPage>
-      <Portal>
-        <Dialog visible={removing !== null} onDismiss={() => answerRemove(false)}>
-          <Dialog.Title>{friendsTexts.removeTitle}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyLarge">{friendsTexts.removeText}</Text>
-          </Dialog.Content>
-          <Dialog.Actions style={styles.dialogActions}>
-            <WrappingButton mode="text" label={friendsTexts.cancel} onPress={() => answerRemove(false)} />
-            <WrappingButton mode="contained" label={friendsTexts.remove} onPress={() => answerRemove(true)} />
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <TamselDialog
+        visible={removing !== null}
+        title={friendsTexts.removeTitle}
+        onDismiss={() => answerRemove(false)}
+        actions={[
+          { label: friendsTexts.cancel, mode: 'text', onPress: () => answerRemove(false) },
+          { label: friendsTexts.remove, mode: 'contained', onPress: () => answerRemove(true) },
+        ]}
+      >
+        {friendsTexts.removeText}
+      </TamselDialog>
     </View>
   );
 }
@@ -150,9 +161,7 @@ function FriendCard({
         borderless
         style={styles.nameButton}
       >
-        <Text variant="headlineSmall" style={[styles.name, { color: theme.colors.onSurface }]}>
-          {friend.name}
-        </Text>
+        <FittedText style={[theme.fonts.headlineSmall, styles.name, { color: theme.colors.onSurface }]}>{friend.name}</FittedText>
       </TouchableRipple>
       {emergencyContact ? null : (
         <>
@@ -170,7 +179,8 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    // Neighbouring targets (the name, Edit, Delete) stay at least 8 points apart.
+    gap: 8,
     borderRadius: tamselSizes.cardRadius,
     borderWidth: tamselSizes.cardBorderWidth,
     paddingVertical: 6,
@@ -185,6 +195,4 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   name: { fontWeight: '700' },
-  // Stacked, full width: the labels stay whole at every text size.
-  dialogActions: { flexDirection: 'column', alignItems: 'stretch', gap: 8 },
 });

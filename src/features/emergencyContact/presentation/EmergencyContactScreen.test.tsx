@@ -4,7 +4,7 @@ import { renderFernwick } from '@/app/testing/renderFernwick';
 import { KeyValueStore } from '@/core/storage/KeyValueStore';
 import { LinkLaunchError } from '@/platform/launchableLink';
 import { FakeLinkLauncher } from '@/platform/testing/FakeLinkLauncher';
-import { dialerFailureMs, emergencyContactTexts as t } from './EmergencyContactScreen';
+import { dialerFailureMs, emergencyContactTexts as t } from './emergencyContactTexts';
 
 // The whole app is rendered, in-app browser included; its web view has no native side here.
 jest.mock('react-native-webview', () => ({ WebView: () => null, default: () => null }));
@@ -153,6 +153,20 @@ describe('the emergency contacts screen', () => {
     expect(settings.secondEmergencyContactName).toBe(name);
     expect(settings.secondEmergencyContactAddress).toBe(address);
     expect(storage.raw.get('secondEmergencyContactAddress')).toBe(`s:${address}`);
+  });
+
+  it('saves once for a double tap on Save Contact', async () => {
+    const { settings } = await openEmergencyContacts(ann);
+    await press(t.addAnother);
+    type('Phone number', '555 0200');
+    const setPhone = jest.spyOn(settings, 'setSecondEmergencyContactPhone');
+    const save = button(t.save);
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    expect(setPhone).toHaveBeenCalledTimes(1);
+    expect(cardNames()).toEqual(['Call Ann Lee', 'Call Trusted contact']);
   });
 
   it('shows a contact without a name as "Trusted contact" and asks by phone number', async () => {

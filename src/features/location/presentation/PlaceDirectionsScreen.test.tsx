@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { KeyValueStore } from '@/core/storage/KeyValueStore';
-import { destinationVoiceMessages as voiceTexts, placeDirectionsTexts as texts, warningPhrase } from './PlaceDirectionsScreen';
+import { destinationVoiceMessages as voiceTexts, placeDirectionsTexts as texts, warningPhrase } from './placeDirectionsTexts';
 import { navigationRef, renderLocationApp, topRoute } from './testing/renderLocationApp';
 import type { LocationFakes } from './testing/renderLocationApp';
 import { whereAmITexts } from './whereAmITexts';
@@ -63,6 +63,18 @@ describe('opening maps', () => {
     expect(flagWhenOpened).toBe('b:true');
     expect(storage.raw.get(flagKey)).toBe('b:true');
     expect(topRoute()).toBe('WhereAmI');
+  });
+
+  it('tries Maps once for a double tap on the open button', async () => {
+    const { linkLauncher } = await openDirections((fakes) => fakes.linkLauncher.withoutAppsFor('https'));
+    await type('Corner Market');
+    const open = screen.getByRole('button', { name: texts.open });
+    await act(async () => {
+      fireEvent.press(open);
+      fireEvent.press(open);
+    });
+    expect(linkLauncher.attempts).toHaveLength(1);
+    expect(screen.getByText(texts.mapsFailed)).toBeTruthy();
   });
 
   it('drives by default and sends the trimmed destination', async () => {

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { deliverScreenResult } from '@/core/navigation/screenResults';
 import { KeyValueStore } from '@/core/storage/KeyValueStore';
+import { TamselTheme } from '@/core/ui/TamselTheme';
 import type { FakeGeolocation } from '@/platform/testing/FakeGeolocation';
 import { navigationRef, renderLocationApp, topRoute } from './testing/renderLocationApp';
 import type { LocationFakes } from './testing/renderLocationApp';
@@ -217,9 +219,26 @@ describe('the saved place', () => {
     expect(button(texts.findCar)).toBeEnabled();
   });
 
+  it('asks before Cancel Find removes the saved place, and keeps it on Cancel', async () => {
+    const { storage, settings } = await renderLocationApp('WhereAmI', { parkedLocation: parked({ accuracyInMetres: 20 }) });
+    await press(texts.cancelFind);
+    expect(screen.getByText(texts.removePlaceTitle)).toBeTruthy();
+    expect(screen.getByText(texts.removePlaceText)).toBeTruthy();
+    expect(storage.raw.has('parkedLocation')).toBe(true);
+
+    await press(texts.cancel);
+    await advance(500);
+    expect(screen.queryByText(texts.removePlaceTitle)).toBeNull();
+    expect(settings.parkedLocation).toBeDefined();
+    expect(storage.raw.has('parkedLocation')).toBe(true);
+    expect(button(texts.findCar)).toBeEnabled();
+    expect(button(texts.cancelFind)).toBeEnabled();
+  });
+
   it('forgets the place on Cancel Find', async () => {
     const { storage, settings } = await renderLocationApp('WhereAmI', { parkedLocation: parked({ accuracyInMetres: 20 }) });
     await press(texts.cancelFind);
+    await press(texts.removePlace);
     expect(storage.raw.has('parkedLocation')).toBe(false);
     expect(settings.parkedLocation).toBeUndefined();
     expect(button(texts.park)).toBeEnabled();
@@ -234,12 +253,64 @@ describe('the saved place', () => {
     expect(button(texts.parked)).toBeDisabled();
     storage.failWrites = true;
     await press(texts.cancelFind);
+    await press(texts.removePlace);
     expect(screen.getByText(texts.couldNotRemove)).toBeTruthy();
     expect(settings.parkedLocation).toBeDefined();
     expect(screen.getByText(texts.savedPlaceHeading)).toBeTruthy();
     // The "Parked" state does not outlive its cancelled timer.
     expect(button(texts.findCar)).toBeEnabled();
     expect(button(texts.cancelFind)).toBeEnabled();
+  });
+});
+
+describe('taps that come twice', () => {
+  /** Two taps that both arrive before the screen is drawn again, as a tremor or a double tap gives. */
+  async function doubleTap(name: string) {
+    const target = button(name);
+    await act(async () => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+  }
+
+  it('start one park reading, and Park again after Cancel Find starts a new one at once', async () => {
+    const { geolocation } = await renderLocationApp('WhereAmI', {}, withFix({ accuracyInMetres: 30 }, 4000));
+    await doubleTap(texts.park);
+    expect(geolocation.activeStreams).toBe(1);
+    await press(texts.cancelFind);
+    await press(texts.park);
+    expect(button(texts.parking)).toBeDisabled();
+    expect(geolocation.activeStreams).toBe(2);
+  });
+
+  it.each([[texts.findCar], [texts.removePlace]])('on %s do it once', async (name) => {
+    const { linkLauncher, settings } = await renderLocationApp('WhereAmI', { parkedLocation: parked({ accuracyInMetres: 20 }) });
+    const clear = jest.spyOn(settings, 'clearParkedLocation');
+    if (name === texts.removePlace) await press(texts.cancelFind);
+    await doubleTap(name);
+    await advance(0);
+    expect(linkLauncher.attempts.length + clear.mock.calls.length).toBe(1);
+  });
+
+  it('on Get My Location take one reading', async () => {
+    const { geolocation } = await renderLocationApp('WhereAmI', {}, withFix({ accuracyInMetres: 5 }));
+    await doubleTap(texts.getLocation);
+    expect(geolocation.activeStreams).toBe(1);
+  });
+});
+
+describe('the success of a park', () => {
+  it('reads "Parked" in readable colours, not the disabled grey, inside a live region', async () => {
+    await renderLocationApp('WhereAmI', {}, withFix({ accuracyInMetres: 8 }));
+    const { colors } = TamselTheme.dark().paper;
+    await press(texts.park);
+    await advance(6000);
+    const parkedLabel = screen.getByText(texts.parked);
+    expect(parkedLabel).toHaveStyle({ color: colors.onPrimaryContainer });
+    expect(colors.onPrimaryContainer).not.toBe(colors.onSurfaceDisabled);
+    let node: ReactTestInstance | null = parkedLabel;
+    while (node && node.props.accessibilityLiveRegion !== 'polite') node = node.parent;
+    expect(node).not.toBeNull();
   });
 });
 

@@ -18,6 +18,11 @@ export interface PageButtonProps {
   disabled?: boolean;
   /** Shows a small busy indicator in place of the icon. */
   busy?: boolean;
+  /**
+   * A success that holds the button for a moment ("Parked"): it takes no press, as when disabled,
+   * but keeps readable colours and shows a tick in place of the icon.
+   */
+  confirmed?: boolean;
   mode?: PageButtonMode;
 }
 
@@ -25,7 +30,15 @@ export interface PageButtonProps {
  * A large page button: at least 72 points high when filled and 64 when outlined, the whole width
  * of the column, with a label that wraps rather than being cut off at large text sizes.
  */
-export function PageButton({ label, icon, onPress, disabled = false, busy = false, mode = 'contained' }: PageButtonProps) {
+export function PageButton({
+  label,
+  icon,
+  onPress,
+  disabled = false,
+  busy = false,
+  confirmed = false,
+  mode = 'contained',
+}: PageButtonProps) {
   const { colors } = useTheme<TamselPaperTheme>();
   const factor = useTextSizeFactor();
   const outlined = mode === 'outlined';
@@ -35,21 +48,21 @@ export function PageButton({ label, icon, onPress, disabled = false, busy = fals
     tonal: { background: colors.secondaryContainer, text: colors.onSecondaryContainer, border: colors.secondaryContainer },
     outlined: { background: 'transparent', text: colors.primary, border: colors.outline },
   }[mode];
-  const colours = disabled
-    ? {
-        background: outlined ? 'transparent' : colors.surfaceDisabled,
-        text: colors.onSurfaceDisabled,
-        border: outlined ? colors.surfaceDisabled : 'transparent',
-      }
-    : enabledColours;
+  const disabledColours = {
+    background: outlined ? 'transparent' : colors.surfaceDisabled,
+    text: colors.onSurfaceDisabled,
+    border: outlined ? colors.surfaceDisabled : 'transparent',
+  };
+  const confirmedColours = { background: colors.primaryContainer, text: colors.onPrimaryContainer, border: colors.primary };
+  const colours = confirmed ? confirmedColours : disabled ? disabledColours : enabledColours;
   const radius = outlined ? tamselSizes.outlinedButtonRadius : tamselSizes.filledButtonRadius;
 
   return (
     <TouchableRipple
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
-      disabled={disabled}
+      accessibilityState={{ disabled: disabled || confirmed, busy }}
+      disabled={disabled || confirmed}
       onPress={onPress}
       borderless
       style={[
@@ -67,8 +80,8 @@ export function PageButton({ label, icon, onPress, disabled = false, busy = fals
           <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
             <ActivityIndicator size={24 * factor} color={colours.text} />
           </View>
-        ) : icon ? (
-          <DecorativeIcon name={icon} size={28 * factor} color={colours.text} />
+        ) : confirmed || icon ? (
+          <DecorativeIcon name={confirmed ? 'check-circle' : icon!} size={28 * factor} color={colours.text} />
         ) : null}
         <Text style={[styles.label, { color: colours.text, fontSize, lineHeight: fontSize * 1.25 }]}>{label}</Text>
       </View>

@@ -19,6 +19,10 @@ export const whereAmITexts = {
   improvingText:
     'Please stay near your parked place while Fernwick improves the location. This may take about 15 seconds.',
   cancelFind: 'Cancel Find',
+  removePlaceTitle: 'Remove your saved parked place?',
+  removePlaceText:
+    'This information will be removed from this phone, and Find My Car/Location will no longer lead back to it.',
+  removePlace: 'Remove Saved Place',
   findingLocationLabel: 'Finding your current location',
   findingLocation: 'Finding your location…',
   separateFromParking: 'This is separate from a saved parking place.',

@@ -5,13 +5,14 @@ import { Button } from 'react-native-paper';
 import { tamselSizes } from '@/core/ui/TamselTheme';
 import { useTextSizeFactor } from '@/core/ui/textScale';
 import { decorativeIcon } from '@/core/ui/TamselPage';
+import { WrappingButton } from '@/core/ui/WrappingButton';
 import { communicationTexts } from './communicationTexts';
 
 function labelStyle(size: number, factor: number): TextStyle {
   return { fontSize: size * factor, lineHeight: size * 1.3 * factor, fontWeight: '700' };
 }
 
-/** A large filled button that opens something: the browser or an outside app. */
+/** A large filled button that opens something: the browser or an outside app. Its label wraps. */
 export function OpenButton({
   label,
   icon,
@@ -23,29 +24,25 @@ export function OpenButton({
   disabled: boolean;
   onPress: () => void;
 }) {
-  const factor = useTextSizeFactor();
-  return (
-    <Button
-      mode="contained"
-      icon={decorativeIcon(icon)}
-      onPress={onPress}
-      disabled={disabled}
-      style={styles.filledButton}
-      contentStyle={styles.filledButtonContent}
-      labelStyle={labelStyle(tamselSizes.filledButtonTextSize, factor)}
-    >
-      {label}
-    </Button>
-  );
+  return <WrappingButton mode="contained" icon={icon} label={label} disabled={disabled} onPress={onPress} />;
 }
 
-/** "Friends": fills a section from a saved friend. */
-export function FriendsButton({ disabled, onPress }: { disabled: boolean; onPress: () => void }) {
+/** "Friends": fills a section from a saved friend; screen readers hear which section. */
+export function FriendsButton({
+  accessibilityLabel,
+  disabled,
+  onPress,
+}: {
+  accessibilityLabel: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
   const factor = useTextSizeFactor();
   return (
     <Button
       mode="outlined"
       icon={decorativeIcon('account-multiple')}
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       disabled={disabled}
       style={styles.outlinedButton}
@@ -58,8 +55,6 @@ export function FriendsButton({ disabled, onPress }: { disabled: boolean; onPres
 }
 
 const styles = StyleSheet.create({
-  filledButton: { borderRadius: tamselSizes.filledButtonRadius },
-  filledButtonContent: { minHeight: tamselSizes.filledButtonHeight },
   outlinedButton: { borderRadius: tamselSizes.outlinedButtonRadius },
   outlinedButtonContent: { minHeight: tamselSizes.outlinedButtonHeight },
 });

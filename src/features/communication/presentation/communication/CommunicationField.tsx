@@ -1,17 +1,19 @@
-import { StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
-import { TextInput, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
+import { LargeTextField } from '@/core/ui/LargeTextField';
 import type { TamselPaperTheme } from '@/core/ui/TamselTheme';
-import type { TextSelection } from '@/core/voice/useVoiceInput';
 import { VoiceInputButton } from '@/core/ui/VoiceInputButton';
+import type { TextSelection } from '@/core/voice/useVoiceInput';
 import { communicationTexts } from './communicationTexts';
 
 export interface CommunicationFieldProps {
   testID: string;
   label: string;
-  /** Shown in place of the label, in the error colour (a chosen friend lacks this detail). */
+  /** Shown in place of the label, the field framed in the error colour (a chosen friend lacks this detail). */
   labelOverride?: string | null;
+  /** What screen readers call the field, when the shown label alone is not unique on the screen. */
+  accessibilityName?: string;
   hint: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -19,11 +21,9 @@ export interface CommunicationFieldProps {
   keyboardType?: KeyboardTypeOptions;
   autoCorrect?: boolean;
   autoCapitalize?: 'none' | 'sentences';
-  /**
-   * Lines shown at least, and with `maxLines` at most before the field scrolls; without it the
-   * field grows with its text. (Heights, not `numberOfLines`, which caps the lines on Android.)
-   */
+  /** Lines shown at least; with `maxLines` the field grows up to that many, then scrolls. */
   minLines?: number;
+  /** Without it a field of several lines grows with its text. */
   maxLines?: number;
   /** A speech field: its microphone button and the cursor after spoken words. */
   voice?: {
@@ -35,69 +35,46 @@ export interface CommunicationFieldProps {
   };
 }
 
+/** How far a field "without limit" grows before it scrolls: well past what a screen shows. */
+const unlimitedLines = 40;
+
 /** A text field of the communication screen, with a microphone beside it when it takes speech. */
 export function CommunicationField({
-  testID,
   label,
   labelOverride,
+  accessibilityName,
   hint,
-  value,
-  onChangeText,
-  onFocus,
-  keyboardType,
-  autoCorrect,
-  autoCapitalize,
   minLines = 1,
   maxLines,
   voice,
+  ...input
 }: CommunicationFieldProps) {
-  const theme = useTheme<TamselPaperTheme>();
-  const fontSize = theme.fonts.bodyLarge.fontSize;
-  const lineHeight = fontSize * 1.4;
-  const multiline = minLines > 1 || (maxLines ?? 1) > 1;
+  const { colors } = useTheme<TamselPaperTheme>();
   const shownLabel = labelOverride ?? label;
-  const field = (
-    <TextInput
-      mode="outlined"
-      testID={testID}
+  const missing = labelOverride ? { outlineColor: colors.error, activeOutlineColor: colors.error } : {};
+  return (
+    <LargeTextField
+      {...input}
+      {...missing}
       label={shownLabel}
-      accessibilityLabel={shownLabel}
-      error={Boolean(labelOverride)}
+      // The name screen readers hear; the shown label when it is unique.
+      aria-label={accessibilityName ?? shownLabel}
       placeholder={hint}
-      value={value}
-      onChangeText={onChangeText}
-      onFocus={onFocus}
-      keyboardType={keyboardType}
-      autoCorrect={autoCorrect}
-      autoCapitalize={autoCapitalize}
-      multiline={multiline}
+      minLines={minLines}
+      maxLines={maxLines ?? (minLines > 1 ? unlimitedLines : 1)}
       selection={voice?.selection}
       onSelectionChange={voice?.onSelectionChange}
-      style={[voice ? styles.besideButton : null, { fontSize }]}
-      contentStyle={[
-        styles.content,
-        multiline ? { minHeight: Math.max(64, minLines * lineHeight + 24), lineHeight } : null,
-        maxLines ? { maxHeight: maxLines * lineHeight + 24 } : null,
-      ]}
+      accessory={
+        voice ? (
+          <VoiceInputButton
+            listening={voice.listening}
+            enabled={voice.enabled}
+            label={communicationTexts.voiceLabel(label)}
+            tooltip={communicationTexts.useVoice}
+            onPressed={voice.onPressed}
+          />
+        ) : undefined
+      }
     />
   );
-  if (!voice) return field;
-  return (
-    <View style={styles.row}>
-      {field}
-      <VoiceInputButton
-        listening={voice.listening}
-        enabled={voice.enabled}
-        label={communicationTexts.voiceLabel(label)}
-        tooltip={communicationTexts.useVoice}
-        onPressed={voice.onPressed}
-      />
-    </View>
-  );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  besideButton: { flex: 1 },
-  content: { minHeight: 64 },
-});

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '@/app/TamselApp';
 import { KeyValueStore } from '@/core/storage/KeyValueStore';
 import { LinkLaunchError } from '@/platform/launchableLink';
 import { FakeLinkLauncher } from '@/platform/testing/FakeLinkLauncher';
 import { communicationReturnKey } from '@/features/communication/services/CommunicationReturnService';
-import { returnNoticeMs } from './CommunicationScreen';
+import { returnNoticeMs } from './useReturnNotice';
 import { communicationTexts as texts } from './communicationTexts';
 import {
   chooseOnFriendsScreen,
@@ -42,13 +43,15 @@ const fieldIds = {
 type FieldName = keyof typeof fieldIds;
 const field = (name: FieldName) => screen.getByTestId(fieldIds[name]);
 const fieldText = (name: FieldName) => field(name).props.value as string;
-const fieldLabel = (name: FieldName) => field(name).props.accessibilityLabel as string;
+/** The field's name for screen readers. */
+const fieldLabel = (name: FieldName) => (field(name).props['aria-label'] ?? field(name).props.accessibilityLabel) as string;
 const press = async (name: string | RegExp) => {
   await act(async () => fireEvent.press(button(name)));
 };
-/** The Friends buttons of Email (0), Messages (1) and Phone (2). */
+/** The Friends buttons of Email (0), Messages (1) and Phone (2), each named for its section. */
+const friendsNames = [texts.chooseFriendFor.email, texts.chooseFriendFor.message, texts.chooseFriendFor.phone];
 const pressFriends = async (section: 0 | 1 | 2) => {
-  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: texts.friends })[section]!));
+  await act(async () => fireEvent.press(button(friendsNames[section]!)));
 };
 const statusShown = (text: string) => screen.queryByText(text) !== null;
 const noticeShown = () => statusShown(texts.emailReturnNotice);
@@ -80,6 +83,8 @@ describe('the communication screen', () => {
       expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
     }
     expect(screen.getAllByRole('button', { name: texts.friends })).toHaveLength(3);
+    expect(screen.getAllByText(texts.friends)).toHaveLength(3);
+    expect(friendsNames.map((name) => screen.getByLabelText(name))).toHaveLength(3);
     await press('Hide opening text');
     expect(screen.queryByText(texts.introductionText)).toBeNull();
     await act(async () => {});
@@ -167,12 +172,59 @@ describe('the communication screen', () => {
       texts.voiceLabel(texts.emailMessageLabel),
       texts.voiceLabel(texts.messageTextLabel),
     ].map((name) => button(name));
-    disabled.push(...screen.getAllByRole('button', { name: texts.friends }));
+    disabled.push(...friendsNames.map((name) => button(name)));
     expect(disabled).toHaveLength(10);
     for (const b of disabled) expect(b).toBeDisabled();
     await links.answer(true);
     expect(links.attempts).toEqual(['sms:']);
     for (const b of disabled) expect(b).toBeEnabled();
+  });
+
+  it.each([
+    ['both taps arrive before the first opening ends', false],
+    ['the second tap comes after the link was handed over', true],
+  ])('hands a double-tapped "Open Messages with Number" over once when %s', async (_case, apart) => {
+    const { links } = await renderCommunication();
+    fireEvent.changeText(field('message'), '555 123');
+    const open = button(texts.openMessagesWithNumber);
+    if (apart) {
+      await act(async () => fireEvent.press(open));
+      await act(async () => fireEvent.press(button(texts.openMessagesWithNumber)));
+    } else {
+      await act(async () => {
+        fireEvent.press(open);
+        fireEvent.press(open);
+      });
+    }
+    expect((links as FakeLinkLauncher).attempts).toEqual(['sms:555%20123']);
+    expect(statusShown(texts.couldNotOpen(texts.messagesApp))).toBe(false);
+  });
+
+  it('names the look-alike controls apart for screen readers', async () => {
+    await renderCommunication();
+    expect(screen.getAllByText(texts.friends)).toHaveLength(3);
+    expect(new Set(friendsNames.map((name) => button(name)))).toHaveProperty('size', 3);
+    expect(texts.messageNumberLabel).toBe(texts.dialerNumberLabel);
+    expect([fieldLabel('message'), fieldLabel('dialer')]).toEqual([texts.messageNumberName, texts.dialerNumberName]);
+  });
+
+  it('shows a status in a live region in the section whose button caused it', async () => {
+    await renderCommunication(withFriends);
+    await pressFriends(1);
+    await chooseOnFriendsScreen('1001');
+    const statusText = screen.getByText(texts.messageSelected('Pat Lee'));
+    let region: ReactTestInstance | null = statusText;
+    while (region && region.props.accessibilityLiveRegion !== 'polite') region = region.parent;
+    expect(region).not.toBeNull();
+    // The status sits with the Messages section's own controls, before the Phone section.
+    const nameOf = (node: ReactTestInstance) =>
+      (typeof node.props.children === 'string' ? node.props.children : (node.props['aria-label'] ?? node.props.accessibilityLabel)) as
+        | string
+        | undefined;
+    const order = screen.UNSAFE_root.findAll((node) => nameOf(node) !== undefined).map(nameOf);
+    const at = (text: string) => order.indexOf(text);
+    expect(at(texts.messageSelected('Pat Lee'))).toBeGreaterThan(at(texts.chooseFriendFor.message));
+    expect(at(texts.messageSelected('Pat Lee'))).toBeLessThan(at(texts.messageNumberName));
   });
 
   it('clears the prepared e-mail on coming back from the e-mail app, and the notice after 5 seconds', async () => {
@@ -217,7 +269,7 @@ describe('the communication screen', () => {
     ['typing in a number field', () => fireEvent.changeText(field('message'), '5')],
     ['closing the introduction', () => fireEvent.press(button('Hide opening text'))],
     ['a microphone', () => fireEvent.press(button(texts.voiceLabel(texts.messageTextLabel)))],
-    ['the Friends button', () => fireEvent.press(screen.getAllByRole('button', { name: texts.friends })[2]!)],
+    ['the Friends button', () => fireEvent.press(button(texts.chooseFriendFor.phone))],
     ['Open Browser', () => fireEvent.press(button(texts.openBrowser))],
   ])('removes the return notice early on %s', async (_label, action) => {
     await renderCommunication();
@@ -320,14 +372,15 @@ describe('the communication screen', () => {
       await pressFriends(1);
       await chooseOnFriendsScreen('1002');
       expect(fieldText('message')).toBe('');
-      expect(fieldLabel('message')).toBe(texts.noPhoneNumber);
+      expect(fieldLabel('message')).toBe(texts.noMessageNumberName);
+      expect(screen.getAllByText(texts.noPhoneNumber, { includeHiddenElements: true }).length).toBeGreaterThan(0);
       expect(statusShown(texts.friendWithoutPhone('Sam Roe'))).toBe(true);
       expect(screen.getByText(texts.selected('Sam Roe'))).toBeTruthy();
       expect(fieldText('dialer')).toBe('555 111');
 
       // Typing brings the label back.
       fireEvent.changeText(field('message'), '5');
-      expect(fieldLabel('message')).toBe(texts.messageNumberLabel);
+      expect(fieldLabel('message')).toBe(texts.messageNumberName);
       expect(fieldText('message')).toBe('5');
     });
 

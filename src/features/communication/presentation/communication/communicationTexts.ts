@@ -31,6 +31,17 @@ export const communicationTexts = {
   openPhoneDialerWithNumber: 'Open Phone Dialer with Number',
 
   friends: 'Friends',
+  /** What screen readers call each section's Friends button. */
+  chooseFriendFor: {
+    email: 'Choose a friend for the email',
+    message: 'Choose a friend for the text message',
+    phone: 'Choose a friend for the phone call',
+  },
+  /** What screen readers call the two number fields, which read alike on screen. */
+  messageNumberName: 'Phone number (optional) for the text message',
+  dialerNumberName: 'Phone number (optional) for the phone dialer',
+  noMessageNumberName: 'No phone number found for the text message.',
+  noDialerNumberName: 'No phone number found for the phone dialer.',
   selected: (name: string) => `Selected: ${name}`,
   numberHint: 'For example, 555 123 4567',
   messageHint: 'Say or type your message',

@@ -11,7 +11,8 @@ export const emergencyContactMarkLabel = 'Emergency contact';
 
 /**
  * The symbol before an emergency contact's name. Screen readers hear "Emergency contact"; a long
- * press (or a resting pointer) shows the same words as a tip above the page.
+ * press (or a resting pointer) shows the same words as a tip above the page. It does nothing on
+ * a tap, so it is no stop for the keyboard's Tab.
  */
 export function EmergencyContactMark() {
   const theme = useTheme<TamselPaperTheme>();
@@ -25,6 +26,7 @@ export function EmergencyContactMark() {
         aria-label={emergencyContactMarkLabel}
         accessibilityLabel={emergencyContactMarkLabel}
         focusable={false}
+        tabIndex={-1}
         {...tip.handlers}
         style={[styles.mark, { backgroundColor: theme.colors.tertiaryContainer }]}
       >
