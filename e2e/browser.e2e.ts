@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible, expectLargeTargets, launchBrowser, openApp } from './support/browser';
+import { checkedTextSizes, expectReadable, openAppAtTextSize } from './support/readability';
 import { page as html, serveTestPages, slowPage } from './support/testPages';
 import type { TestPages } from './support/testPages';
 
@@ -151,6 +152,27 @@ describe('the in-app browser', () => {
       expect(back!.height).toBeGreaterThanOrEqual(60);
       expect(Math.abs(back!.width - homeBox!.width)).toBeLessThan(1);
       await expectAccessible(page);
+      await expectReadable(page);
+      await context.close();
+    });
+
+    it.each(checkedTextSizes)('shows the communication screen and the browser whole at text size %f', async (textScale) => {
+      const { context, page } = await openAppAtTextSize(browser, textScale, {
+        storage: { ...home, themeMode: `s:${themeMode}` },
+        colorScheme: themeMode,
+      });
+      page.setDefaultTimeout(waitMs);
+      await page.getByRole('button', { name: /^Internet, Email, Message, Phone\. / }).click();
+      await page.getByRole('heading', { name: 'Internet, Email, Message, Phone', exact: true }).waitFor();
+      await expectReadable(page);
+      await page.getByLabel('Web address or search', { exact: true }).fill(pages.pageUrl('/hello.html'));
+      await page.getByRole('button', { name: 'Open Browser', exact: true }).click();
+      await framed(page).getByRole('heading', { name: 'Hello from the test page' }).waitFor();
+      await page.getByRole('progressbar').waitFor({ state: 'detached' });
+      await expectReadable(page);
+      await homeButton(page).click();
+      await page.getByRole('heading', { name: 'Fernwick: Hello, Ada', exact: true }).waitFor();
+      await expectReadable(page);
       await context.close();
     });
   });

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible, expectLargeTargets, launchBrowser, openApp, savedValue } from './support/browser';
+import { checkedTextSizes, expectReadable, openAppAtTextSize } from './support/readability';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,6 +11,8 @@ afterAll(async () => {
   await browser.close();
 });
 
+/** How long any one step of the tests at both text sizes may take before the test fails. */
+const waitMs = 15_000;
 const home = { setupComplete: 'b:true', firstName: 's:Ada' };
 const labels = {
   emergencyContact: 'Call Emergency Contact',
@@ -43,6 +46,7 @@ describe('the home screen', () => {
     });
     await page.getByRole('button', { name: 'Arrange buttons', exact: true }).click();
     await page.getByRole('button', { name: 'Move Where Am I? And Directions up', exact: true }).click();
+    await expectReadable(page);
     await page.getByRole('button', { name: 'Done arranging', exact: true }).click();
     expect((await shownFeatures(page)).slice(0, 3)).toEqual(['location', 'emergencyContact', 'shoppingList']);
     expect(JSON.parse((await savedValue(page, 'homeFeatureOrder'))!.slice(2)).slice(0, 3)).toEqual([
@@ -90,6 +94,7 @@ describe('the home screen', () => {
     // The Settings and Help row comes after the grid.
     const settings = await page.getByRole('button', { name: 'Settings', exact: true }).boundingBox();
     expect(settings!.y).toBeGreaterThan(Math.max(...boxes.map((b) => b.y)));
+    await expectReadable(page);
     await context.close();
   });
 
@@ -105,11 +110,13 @@ describe('the home screen', () => {
       expect(await shownFeatures(page)).toHaveLength(12);
       await expectLargeTargets(page);
       await expectAccessible(page);
+      await expectReadable(page);
 
       await page.getByRole('button', { name: 'Arrange buttons', exact: true }).click();
       await page.getByRole('button', { name: 'Move Card Games up', exact: true }).waitFor();
       await expectLargeTargets(page);
       await expectAccessible(page);
+      await expectReadable(page);
       await context.close();
     });
 
@@ -122,6 +129,7 @@ describe('the home screen', () => {
       await page.getByRole('button', { name: /^Scan a QR Code/ }).waitFor();
       await expectLargeTargets(page);
       await expectAccessible(page);
+      await expectReadable(page);
       await context.close();
     });
 
@@ -134,8 +142,76 @@ describe('the home screen', () => {
         await page.getByRole('heading', { name: step, exact: true }).waitFor();
         await expectLargeTargets(page);
         await expectAccessible(page);
+        await expectReadable(page);
         if (step !== 'Setup 4 of 4') await page.getByRole('button', { name: 'Continue', exact: true }).click();
       }
+      await context.close();
+    });
+  });
+});
+
+/** The font size the browser draws the text in, in CSS pixels (the app's points). */
+function fontSizeOf(page: Page, text: string | RegExp): Promise<number> {
+  return page
+    .getByText(text, { exact: typeof text === 'string' })
+    .first()
+    .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+}
+
+describe.each(['dark', 'light'] as const)('the home screen in the %s theme', (themeMode) => {
+  describe.each(checkedTextSizes)('at text size %f', (textScale) => {
+    const open = async (storage: Record<string, string> = {}) => {
+      const opened = await openAppAtTextSize(browser, textScale, {
+        storage: { ...home, themeMode: `s:${themeMode}`, ...storage },
+        colorScheme: themeMode,
+      });
+      opened.page.setDefaultTimeout(waitMs);
+      return opened;
+    };
+
+    it('shows every title, description and button label whole, in the standard layout and while arranging', async () => {
+      const { context, page } = await open({ showHomeButtonDescriptions: 'b:true' });
+      await page.getByRole('heading', { name: 'Fernwick: Hello, Ada', exact: true }).waitFor();
+      await expectReadable(page);
+
+      // The clock line and the button labels follow the text size too.
+      expect(await fontSizeOf(page, /^It's /)).toBeCloseTo(22 * textScale, 1);
+      expect(await fontSizeOf(page, 'Settings')).toBeCloseTo(20 * textScale, 1);
+      expect(await fontSizeOf(page, 'Arrange buttons')).toBeCloseTo(22 * textScale, 1);
+
+      // Beside the arrows a title keeps whole words ("Notifications", not "Notificatio / ns").
+      await page.getByRole('button', { name: 'Arrange buttons', exact: true }).click();
+      await page.getByRole('button', { name: 'Move Reminders and Notifications up', exact: true }).waitFor();
+      await expectReadable(page);
+      await context.close();
+    });
+
+    it('shows the word of every compact tile whole, made smaller where a tile is narrow', async () => {
+      const { context, page } = await open({ compactHomeButtons: 'b:true' });
+      const tile = page.getByRole('button', { name: /^Local Conditions\. / });
+      await tile.waitFor();
+      await expectReadable(page);
+      const word = await tile.getByText('Conditions', { exact: true }).evaluate((el) => ({
+        needed: el.scrollWidth,
+        shown: el.clientWidth,
+        size: parseFloat(getComputedStyle(el).fontSize),
+      }));
+      expect(word.needed).toBeLessThanOrEqual(word.shown);
+      expect(word.size).toBeGreaterThanOrEqual(16 * textScale - 0.05);
+      await context.close();
+    });
+
+    it('moves a button one place for a double tap on its arrow', async () => {
+      const { context, page } = await open();
+      await page.getByRole('button', { name: 'Arrange buttons', exact: true }).click();
+      await page.getByRole('button', { name: 'Move Where Am I? And Directions up', exact: true }).dblclick();
+      await page.getByRole('button', { name: 'Done arranging', exact: true }).click();
+      expect((await shownFeatures(page)).slice(0, 3)).toEqual(['emergencyContact', 'location', 'communication']);
+      expect(JSON.parse((await savedValue(page, 'homeFeatureOrder'))!.slice(2)).slice(0, 3)).toEqual([
+        'emergencyContact',
+        'location',
+        'communication',
+      ]);
       await context.close();
     });
   });

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible, launchBrowser, openApp, savedValue } from './support/browser';
+import { checkedTextSizes, expectReadable, openAppAtTextSize } from './support/readability';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -62,6 +63,7 @@ describe('a first start', () => {
     await page.getByRole('img', { name: 'Welcome to Fernwick' }).waitFor();
     expect(await page.getByRole('button', { name: 'Back', exact: true }).count()).toBe(0);
     await expectAccessible(page);
+    await expectReadable(page);
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
 
     await page.getByRole('heading', { name: 'Setup 2 of 4', exact: true }).waitFor();
@@ -70,6 +72,7 @@ describe('a first start', () => {
     await page.getByRole('button', { name: 'Skip for now', exact: true }).waitFor();
     await page.getByRole('textbox', { name: 'First name' }).fill('  Ada  ');
     await expectAccessible(page);
+    await expectReadable(page);
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     expect(await savedValue(page, 'firstName')).toBe('s:Ada');
 
@@ -91,6 +94,7 @@ describe('a first start', () => {
     const before = await fontSize(page, example);
     expect(before).toBeCloseTo(21 * 1.15, 0);
     await expectAccessible(page);
+    await expectReadable(page);
 
     await page.getByRole('radio', { name: 'Largest' }).click();
     expect(await page.getByRole('radio', { name: 'Largest' }).getAttribute('aria-checked')).toBe('true');
@@ -103,11 +107,13 @@ describe('a first start', () => {
     await page.getByRole('heading', { name: 'You are ready', exact: true }).waitFor();
     await expectText(page, 'You can change these choices at any time from Settings. Let’s go to your Home screen.');
     await expectAccessible(page);
+    await expectReadable(page);
     await page.getByRole('button', { name: 'Go to Home', exact: true }).click();
 
     await expectHome(page, 1.3);
     expect(await savedValue(page, 'setupComplete')).toBe('b:true');
     await expectAccessible(page);
+    await expectReadable(page);
 
     await page.reload();
     await expectHome(page, 1.3);
@@ -122,6 +128,7 @@ describe('a first start', () => {
     await page.getByRole('heading', { name: 'Setup 3 of 4', exact: true }).waitFor();
     expect(await savedValue(page, 'firstName')).toBe('s:');
     await expectAccessible(page);
+    await expectReadable(page);
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await page.getByRole('button', { name: 'Go to Home', exact: true }).click();
     await page.getByRole('heading', { name: 'Fernwick: Hello', exact: true }).waitFor();
@@ -142,5 +149,39 @@ describe('a first start', () => {
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     expect(await page.getByRole('radio', { name: 'Standard' }).getAttribute('aria-checked')).toBe('true');
     await context.close();
+  });
+});
+
+/** How long any one step of the tests at both text sizes may take before the test fails. */
+const waitMs = 15_000;
+
+describe.each(['dark', 'light'] as const)('setup in the %s theme', (themeMode) => {
+  describe.each(checkedTextSizes)('at text size %f', (textScale) => {
+    it('shows every step whole, with the name field labelled above it at the text size', async () => {
+      const { context, page } = await openAppAtTextSize(browser, textScale, {
+        storage: { themeMode: `s:${themeMode}` },
+        colorScheme: themeMode,
+      });
+      page.setDefaultTimeout(waitMs);
+      for (const step of ['Setup 1 of 4', 'Setup 2 of 4', 'Setup 3 of 4', 'Setup 4 of 4']) {
+        await page.getByRole('heading', { name: step, exact: true }).waitFor();
+        if (step === 'Setup 2 of 4') {
+          const field = page.getByRole('textbox', { name: 'First name', exact: true });
+          await field.fill('Ada');
+          // Its label stays above the field at the body size, also once the field holds a name.
+          const label = page.getByText('First name', { exact: true });
+          expect(await fontSize(page, 'First name')).toBeCloseTo(18 * textScale, 1);
+          expect((await label.boundingBox())!.y + (await label.boundingBox())!.height).toBeLessThanOrEqual(
+            (await field.boundingBox())!.y,
+          );
+        }
+        await expectReadable(page);
+        const next = step === 'Setup 4 of 4' ? 'Go to Home' : 'Continue';
+        await page.getByRole('button', { name: next, exact: true }).click();
+      }
+      await page.getByRole('heading', { name: 'Fernwick: Hello, Ada', exact: true }).waitFor();
+      await expectReadable(page);
+      await context.close();
+    });
   });
 });

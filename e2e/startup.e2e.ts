@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { expectAccessible, launchBrowser, openApp } from './support/browser';
+import { checkedTextSizes, expectReadable, openAppAtTextSize } from './support/readability';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -35,6 +36,7 @@ describe('start-up', () => {
     expect(await page.title()).toBe('Fernwick');
     expect(luminance(await backgroundOf(page, 'Welcome to Fernwick'))).toBeLessThan(60);
     await expectAccessible(page);
+    await expectReadable(page);
     await context.close();
   });
 
@@ -45,10 +47,14 @@ describe('start-up', () => {
     await page.getByRole('heading', { name: 'Fernwick: Hello', exact: true }).waitFor();
     expect(luminance(await backgroundOf(page, 'Settings'))).toBeGreaterThan(200);
     await expectAccessible(page);
+    await expectReadable(page);
 
     await page.getByRole('button', { name: /^Internet, Email, Message, Phone\. / }).click();
-    await page.getByRole('button', { name: 'Friends', exact: true }).first().click();
+    await page.getByRole('heading', { name: 'Internet, Email, Message, Phone', exact: true }).waitFor();
+    await expectReadable(page);
+    await page.getByRole('button', { name: 'Choose a friend for the email', exact: true }).click();
     await page.getByText('No friends have been added yet. Tap Add a Friend to begin.').waitFor();
+    await expectReadable(page);
     expect(await page.evaluate(() => localStorage.getItem('fernwick:friends'))).toBe('s:{not json');
     await context.close();
   });
@@ -57,6 +63,7 @@ describe('start-up', () => {
     const { context, page } = await openApp(browser, { storage: { textScale: 's:large' } });
     await page.getByText('Fernwick could not open its saved information.').waitFor();
     await expectAccessible(page);
+    await expectReadable(page);
 
     await page.getByRole('button', { name: 'Try Again' }).click();
     await page.getByText('Fernwick could not open its saved information.').waitFor();
@@ -64,6 +71,29 @@ describe('start-up', () => {
     await page.evaluate(() => localStorage.setItem('fernwick:textScale', 'd:1.2'));
     await page.getByRole('button', { name: 'Try Again' }).click();
     await page.getByRole('heading', { name: 'Setup 1 of 4', exact: true }).waitFor();
+    await expectReadable(page);
+    await context.close();
+  });
+});
+
+/** How long any one step of the tests at both text sizes may take before the test fails. */
+const waitMs = 15_000;
+
+describe.each(checkedTextSizes)('start-up at text size %f', (textScale) => {
+  it('shows the first screen of a first start whole', async () => {
+    const { context, page } = await openAppAtTextSize(browser, textScale);
+    page.setDefaultTimeout(waitMs);
+    await page.getByRole('heading', { name: 'Welcome to Fernwick', exact: true }).waitFor();
+    await expectReadable(page);
+    await context.close();
+  });
+
+  it('shows the failure text and Try Again whole when a saved value cannot be read', async () => {
+    // A first name saved as a number stops the start, whatever the text size.
+    const { context, page } = await openAppAtTextSize(browser, textScale, { storage: { firstName: 'i:5' } });
+    page.setDefaultTimeout(waitMs);
+    await page.getByText('Fernwick could not open its saved information.', { exact: true }).waitFor();
+    await expectReadable(page);
     await context.close();
   });
 });

@@ -89,7 +89,7 @@ function StartupScreen({ failed, onTryAgain }: { failed: boolean; onTryAgain: ()
   const theme = TamselTheme.dark().paper;
   return (
     <PaperProvider theme={theme}>
-      <View style={[styles.page, { backgroundColor: theme.colors.surface }]}>
+      <View role="main" style={[styles.page, { backgroundColor: theme.colors.surface }]}>
         {failed ? (
           <>
             <Text style={[styles.message, { color: theme.colors.onSurface }]} role="alert">

@@ -8,7 +8,7 @@ describe('a compact tile', () => {
   it.each([
     ['light', TamselTheme.light()],
     ['dark', TamselTheme.dark()],
-  ])('in the %s theme is one button with the full label and keeps its short label on one line', async (_, theme) => {
+  ])('in the %s theme is one button with the full label and keeps its short label on one line, never cut', async (_, theme) => {
     const onTap = jest.fn();
     render(
       <PaperProvider theme={theme.paper}>
@@ -29,7 +29,10 @@ describe('a compact tile', () => {
     );
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Conditions')).toHaveProp('numberOfLines', 1);
-    expect(screen.getByText('Conditions')).toHaveProp('ellipsizeMode', 'tail');
+    // Where the tile is narrow the word is made smaller, down to the app's smallest text, never cut.
+    expect(screen.getByText('Conditions')).toHaveProp('adjustsFontSizeToFit', true);
+    expect(screen.getByText('Conditions')).toHaveProp('minimumFontScale', 16 / 22);
+    expect(screen.getByText('Conditions')).not.toHaveProp('ellipsizeMode');
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { Platform, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { TouchableRipple, useTheme } from 'react-native-paper';
 
+import { FittedText } from './FittedText';
 import type { TamselPaperTheme } from './TamselTheme';
 import { featureButtonLabel } from './FeatureButton';
 import { DecorativeIcon } from './TamselPage';
@@ -84,14 +85,10 @@ export function CompactFeatureButton({
         <View style={[styles.badge, { backgroundColor: `${iconColour}1F` }]}>
           <DecorativeIcon name={icon} size={26} color={iconColour} />
         </View>
-        <Text
-          variant="labelLarge"
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.shortLabel, { color: theme.colors.onSurface }]}
-        >
+        {/* One line, made smaller where the tile is narrow: never cut, never split. */}
+        <FittedText numberOfLines={1} style={[theme.fonts.labelLarge, styles.shortLabel, { color: theme.colors.onSurface }]}>
           {shortLabel}
-        </Text>
+        </FittedText>
       </View>
     </TouchableRipple>
   );

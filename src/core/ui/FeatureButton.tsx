@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { TouchableRipple, useTheme } from 'react-native-paper';
 
+import { FittedText } from './FittedText';
 import type { TamselPaperTheme } from './TamselTheme';
 import { tamselSizes } from './TamselTheme';
 import { DecorativeIcon, TipIconButton } from './TamselPage';
@@ -66,16 +67,15 @@ export function FeatureButton({
         <DecorativeIcon name={icon} size={34} color={iconColour} />
       </View>
       <View style={styles.texts}>
-        <Text variant="titleLarge" style={[styles.title, { color: colors.onSurface }]}>
-          {title}
-        </Text>
+        <FittedText style={[theme.fonts.titleLarge, styles.title, { color: colors.onSurface }]}>{title}</FittedText>
         {showDescription && !arranging ? (
-          <Text variant="bodyMedium" style={[styles.description, { color: colors.onSurfaceVariant }]}>
+          <FittedText style={[theme.fonts.bodyMedium, styles.description, { color: colors.onSurfaceVariant }]}>
             {description}
-          </Text>
+          </FittedText>
         ) : null}
       </View>
       {arranging ? (
+        // One above the other, so the title keeps the width of the card.
         <View style={styles.arrows}>
           <TipIconButton
             icon="arrow-up"
@@ -131,6 +131,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 16 },
   title: { fontWeight: '700' },
   description: { marginTop: 4 },
-  arrows: { flexDirection: 'row', marginLeft: 8 },
+  arrows: { marginLeft: 8, gap: tamselSizes.targetGap },
   chevron: { marginLeft: 8 },
 });

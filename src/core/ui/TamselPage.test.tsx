@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Button, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -103,5 +103,13 @@ describe('the page frame', () => {
     expect(screen.getByText('First content')).toBeTruthy();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  it('marks its top bar as the banner and its content as the main part of the page', async () => {
+    await renderStack('First');
+    const banner = screen.UNSAFE_getAllByProps({ role: 'banner' }).find((v) => typeof v.type !== 'string');
+    const main = screen.UNSAFE_getAllByProps({ role: 'main' }).find((v) => typeof v.type !== 'string');
+    expect(banner && within(banner).getByRole('heading', { name: 'First page' })).toBeTruthy();
+    expect(main && within(main).getByText('First content')).toBeTruthy();
   });
 });

@@ -4,10 +4,11 @@ import { useRef } from 'react';
 import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import { IconButton, Text, useTheme } from 'react-native-paper';
+import { IconButton, useTheme } from 'react-native-paper';
 import type { IconSource } from 'react-native-paper/lib/typescript/components/Icon';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FittedText } from './FittedText';
 import type { TamselPaperTheme } from './TamselTheme';
 import { tamselSizes } from './TamselTheme';
 import { useTextSizeFactor } from './textScale';
@@ -124,9 +125,10 @@ function paddingStyle(padding: PagePadding): ViewStyle {
 }
 
 /**
- * The frame of every feature screen: a top bar with the title, a back control when there is a
- * screen to go back to and a Home button that returns straight to the bottom screen, and the
- * content inside the safe area, never wider than 720 points.
+ * The frame of every feature screen: a top bar (the page's banner) with the title, a back
+ * control when there is a screen to go back to and a Home button that returns straight to the
+ * bottom screen, and the content (the page's main part) inside the safe area, never wider than
+ * 720 points.
  */
 export function TamselPage({ title, children, scrollable = true, padding = defaultPadding }: TamselPageProps) {
   const theme = useTheme<TamselPaperTheme>();
@@ -138,21 +140,23 @@ export function TamselPage({ title, children, scrollable = true, padding = defau
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surface }]}>
       <View
+        role="banner"
         style={[
           styles.topBar,
-          { paddingTop: insets.top, paddingLeft: insets.left + 4, paddingRight: insets.right + 8 },
+          { paddingTop: insets.top + 4, paddingLeft: insets.left + 4, paddingRight: insets.right + 8 },
           { backgroundColor: theme.colors.surface },
         ]}
       >
         {canGoBack ? (
           <TipIconButton icon="arrow-left" tooltip="Back" onPress={() => navigation.goBack()} />
         ) : null}
-        <Text
+        <FittedText
           role="heading"
           aria-level={1}
           style={[
             styles.title,
             {
+              fontFamily: theme.fonts.default.fontFamily,
               color: theme.colors.onSurface,
               fontSize: tamselSizes.topBarTitleSize * factor,
               lineHeight: tamselSizes.topBarTitleSize * 1.25 * factor,
@@ -161,7 +165,7 @@ export function TamselPage({ title, children, scrollable = true, padding = defau
           ]}
         >
           {title}
-        </Text>
+        </FittedText>
         <TipIconButton
           icon="home"
           size={34}
@@ -172,7 +176,7 @@ export function TamselPage({ title, children, scrollable = true, padding = defau
           }}
         />
       </View>
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+      <SafeAreaView role="main" edges={['left', 'right', 'bottom']} style={styles.body}>
         {scrollable ? (
           <ScrollView contentContainerStyle={[styles.scrollContent, paddingStyle(padding)]}>
             <View style={styles.column}>{children}</View>
@@ -191,7 +195,7 @@ const styles = StyleSheet.create({
   iconButton: { width: tamselSizes.iconButtonSize, height: tamselSizes.iconButtonSize, margin: 0 },
   outlinedIconButton: { width: tamselSizes.iconButtonSize + 2, height: tamselSizes.iconButtonSize + 2, margin: 0 },
   page: { flex: 1 },
-  topBar: { flexDirection: 'row', alignItems: 'center', minHeight: 72 },
+  topBar: { flexDirection: 'row', alignItems: 'center', minHeight: 72, paddingBottom: 4 },
   title: { flex: 1, fontWeight: '700' },
   body: { flex: 1 },
   scrollContent: { flexGrow: 1, alignItems: 'center' },

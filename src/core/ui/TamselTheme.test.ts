@@ -25,6 +25,37 @@ describe('themes', () => {
   });
 });
 
+/** The contrast ratio of two opaque colours (#RRGGBB), as the accessibility guidelines define it. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe.each([
+  ['light', TamselTheme.light()],
+  ['dark', TamselTheme.dark()],
+])('example text in the %s theme', (_, theme) => {
+  const { colors } = theme.paper;
+
+  it('is readable on a field, at least 4.5:1', () => {
+    // Outlined fields are filled with the background colour, on pages and in dialogs alike.
+    expect(contrast(colors.placeholder, colors.background)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(colors.placeholder, colors.surface)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('is told apart from typed text', () => {
+    expect(colors.placeholder).not.toBe(colors.onSurface);
+    expect(contrast(colors.placeholder, colors.onSurface)).toBeGreaterThanOrEqual(2.5);
+  });
+});
+
 describe('text size', () => {
   it('replaces the phone font scale with the saved size', () => {
     // The phone multiplies by its own scale afterwards: 1.3 / 2 * 2 = 1.3.

@@ -25,6 +25,11 @@ export interface TamselExtraColors {
   surfaceContainer: string;
   surfaceContainerHigh: string;
   surfaceContainerHighest: string;
+  /**
+   * Example (placeholder) text in fields: a neutral tone set apart from typed text, still at
+   * least 4.5:1 on the field background.
+   */
+  placeholder: string;
 }
 
 /** Sizes of the large controls, in points, before any text scaling. */
@@ -39,6 +44,10 @@ export const tamselSizes = {
   outlinedButtonRadius: 18,
   outlinedButtonTextSize: 20,
   iconButtonSize: 60,
+  /** The smallest text the app draws (helper and error texts, a compact tile's shrunk label). */
+  minimumTextSize: 16,
+  /** The least space between two neighbouring touch targets. */
+  targetGap: 8,
 } as const;
 
 export type TamselPaperTheme = MD3Theme & {
@@ -117,6 +126,8 @@ function schemeColors(seed: string, isDark: boolean): MD3Colors & TamselExtraCol
     surfaceContainer: c(D.surfaceContainer),
     surfaceContainerHigh: c(D.surfaceContainerHigh),
     surfaceContainerHighest: c(D.surfaceContainerHighest),
+    // Tone 45 on a light surface is 5.1:1, tone 60 on a dark one 5.9:1.
+    placeholder: hexFromArgb(scheme.neutralVariantPalette.tone(isDark ? 60 : 45)),
   };
 }
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { TouchableRipple, useTheme } from 'react-native-paper';
 
+import { FittedText } from './FittedText';
 import type { TamselPaperTheme } from './TamselTheme';
 import { tamselSizes } from './TamselTheme';
 import { DecorativeIcon } from './TamselPage';
@@ -22,13 +23,17 @@ const minHeights = {
 } as const;
 
 /**
- * A large button whose label wraps onto more lines instead of being cut short, for labels that
- * hold a person's name or a long instruction at the larger text sizes.
+ * A large button whose label wraps onto more lines instead of being cut short, between words
+ * only: a word too wide for the button (a long name at the larger text sizes) makes the label
+ * smaller instead of being split.
  */
 export function WrappingButton({ label, onPress, mode = 'contained', icon, disabled = false }: WrappingButtonProps) {
   const theme = useTheme<TamselPaperTheme>();
   const { colors } = theme;
   const font = theme.fonts.labelLarge;
+  // Filled and plain buttons take the 22-point label style, outlined ones 20 points (both scaled).
+  const fontSize =
+    mode === 'outlined' ? (font.fontSize * tamselSizes.outlinedButtonTextSize) / tamselSizes.filledButtonTextSize : font.fontSize;
   const ink = mode === 'contained' ? colors.onPrimary : colors.primary;
   // Disabled colours: the scheme's on-surface colour at 38 % (text) and 12 % (fill) opacity.
   const foreground = disabled ? `${colors.onSurface}61` : ink;
@@ -55,10 +60,12 @@ export function WrappingButton({ label, onPress, mode = 'contained', icon, disab
       ]}
     >
       <View style={styles.row}>
-        {icon ? <DecorativeIcon name={icon} size={Math.round(font.fontSize * 1.1)} color={foreground} /> : null}
-        <Text style={[styles.label, { fontFamily: font.fontFamily, fontSize: font.fontSize, lineHeight: font.fontSize * 1.3, color: foreground }]}>
+        {icon ? <DecorativeIcon name={icon} size={Math.round(fontSize * 1.1)} color={foreground} /> : null}
+        <FittedText
+          style={[styles.label, { fontFamily: font.fontFamily, fontSize, lineHeight: fontSize * 1.3, color: foreground }]}
+        >
           {label}
-        </Text>
+        </FittedText>
       </View>
     </TouchableRipple>
   );

@@ -2,19 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { LayoutChangeEvent, TextStyle, ViewStyle } from 'react-native';
-import { Button, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import type { LayoutChangeEvent, ViewStyle } from 'react-native';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TamselPaperTheme } from '@/core/ui/TamselTheme';
-import { tamselSizes } from '@/core/ui/TamselTheme';
-import { useTextSizeFactor } from '@/core/ui/textScale';
 import type { HomeFeature } from '@/core/home/HomeFeature';
 import type { AppSettingsController } from '@/core/settings/AppSettingsController';
 import { useAppSettings } from '@/core/settings/AppSettingsScope';
 import { CompactFeatureButton } from '@/core/ui/CompactFeatureButton';
 import { FeatureButton } from '@/core/ui/FeatureButton';
-import { DecorativeIcon, decorativeIcon } from '@/core/ui/TamselPage';
+import { FittedText } from '@/core/ui/FittedText';
+import { DecorativeIcon } from '@/core/ui/TamselPage';
+import { WrappingButton } from '@/core/ui/WrappingButton';
 import type { Clock } from '@/platform/clock';
 import { compactColumnGap, compactGridColumns, compactRowGap, compactRowHeight } from '@/features/home/domain/compactGrid';
 import { friendlyDate, friendlyTime } from '@/features/home/domain/friendlyDateTime';
@@ -24,6 +24,7 @@ import { homeButtonColour, homeFeatureDetails } from './homeFeatureDetails';
 import { homeDestinations, homeFeatureDestinations } from './homeDestinations';
 import type { HomeOpeners, Navigation } from './homeDestinations';
 import { useDisplayedMinute } from './useDisplayedMinute';
+import { useSettledTap } from './useSettledTap';
 
 export interface HomeScreenProps {
   quoteService: DailyQuoteService;
@@ -54,7 +55,9 @@ export function HomeScreen({ quoteService, clock }: HomeScreenProps) {
   const shownTime = new Date(minute * 60_000);
   const visible = visibleHomeFeatures(settings);
   const openers: HomeOpeners = { navigation, quoteService, clock };
-  const run = (destination?: (open: HomeOpeners) => void) => () => destination?.(openers);
+  // Every open and every move goes through one guard, so a double tap acts once.
+  const settled = useSettledTap();
+  const run = (destination?: (open: HomeOpeners) => void) => settled(() => destination?.(openers));
   const { colors } = theme;
 
   return (
@@ -76,50 +79,53 @@ export function HomeScreen({ quoteService, clock }: HomeScreenProps) {
             onOpenTimeTools={run(homeDestinations.timeTools)}
             onOpenToday={run(homeDestinations.today)}
           />
-          {settings.compactHomeButtons ? (
-            <>
-              <CompactGrid
-                features={visible}
-                textScale={settings.textScale}
-                dark={theme.dark}
-                onOpen={(f) => homeFeatureDestinations[f]?.(openers)}
-              />
-              <SettingsHelpRow onSettings={run(homeDestinations.settings)} onHelp={run(homeDestinations.help)} />
-            </>
-          ) : (
-            <>
-              <SettingsHelpRow onSettings={run(homeDestinations.settings)} onHelp={run(homeDestinations.help)} />
-              {visible.map((feature, index) => {
-                const details = homeFeatureDetails[feature];
-                const first = index === 0;
-                const last = index === visible.length - 1;
-                return (
-                  <FeatureButton
-                    key={feature}
-                    title={details.label}
-                    icon={details.icon}
-                    description={details.description}
-                    showDescription={settings.showHomeButtonDescriptions}
-                    emphasised={feature === 'emergencyContact'}
-                    colour={homeButtonColour(index, theme.dark)}
-                    arranging={arranging}
-                    onTap={() => homeFeatureDestinations[feature]?.(openers)}
-                    onMoveUp={arranging && !first ? () => moveVisibleFeature(settings, visible, index, -1) : undefined}
-                    onMoveDown={arranging && !last ? () => moveVisibleFeature(settings, visible, index, 1) : undefined}
-                  />
-                );
-              })}
-              <Button
-                mode="contained"
-                icon={decorativeIcon(arranging ? 'check' : 'swap-vertical')}
-                onPress={() => setArranging((a) => !a)}
-                style={styles.filledButton}
-                contentStyle={styles.filledButtonContent}
-              >
-                {arranging ? 'Done arranging' : 'Arrange buttons'}
-              </Button>
-            </>
-          )}
+          <View role="main" style={styles.column}>
+            {settings.compactHomeButtons ? (
+              <>
+                <CompactGrid
+                  features={visible}
+                  textScale={settings.textScale}
+                  dark={theme.dark}
+                  onOpen={(f) => run(homeFeatureDestinations[f])()}
+                />
+                <SettingsHelpRow onSettings={run(homeDestinations.settings)} onHelp={run(homeDestinations.help)} />
+              </>
+            ) : (
+              <>
+                <SettingsHelpRow onSettings={run(homeDestinations.settings)} onHelp={run(homeDestinations.help)} />
+                {visible.map((feature, index) => {
+                  const details = homeFeatureDetails[feature];
+                  const first = index === 0;
+                  const last = index === visible.length - 1;
+                  return (
+                    <FeatureButton
+                      key={feature}
+                      title={details.label}
+                      icon={details.icon}
+                      description={details.description}
+                      showDescription={settings.showHomeButtonDescriptions}
+                      emphasised={feature === 'emergencyContact'}
+                      colour={homeButtonColour(index, theme.dark)}
+                      arranging={arranging}
+                      onTap={run(homeFeatureDestinations[feature])}
+                      onMoveUp={
+                        arranging && !first ? settled(() => moveVisibleFeature(settings, visible, index, -1)) : undefined
+                      }
+                      onMoveDown={
+                        arranging && !last ? settled(() => moveVisibleFeature(settings, visible, index, 1)) : undefined
+                      }
+                    />
+                  );
+                })}
+                <WrappingButton
+                  mode="contained"
+                  icon={arranging ? 'check' : 'swap-vertical'}
+                  label={arranging ? 'Done arranging' : 'Arrange buttons'}
+                  onPress={() => setArranging((a) => !a)}
+                />
+              </>
+            )}
+          </View>
         </View>
       </ScrollView>
     </SafeAreaView>
@@ -141,29 +147,25 @@ function HeaderPanel({
 }) {
   const theme = useTheme<TamselPaperTheme>();
   const onPanel = theme.colors.onPrimaryContainer;
-  const titleLarge = theme.fonts.titleLarge;
   return (
-    <View style={[styles.panel, { backgroundColor: theme.colors.primaryContainer }]}>
-      <Text variant="headlineMedium" role="heading" aria-level={1} style={{ color: onPanel }}>
-        <Text style={[styles.bold, { color: onPanel, fontSize: theme.fonts.headlineMedium.fontSize }]}>Fernwick:</Text>
-        <Text style={[styles.normal, { color: onPanel, fontSize: theme.fonts.headlineMedium.fontSize }]}>
-          {firstName ? ` Hello, ${firstName}` : ' Hello'}
-        </Text>
-      </Text>
+    <View role="banner" style={[styles.panel, { backgroundColor: theme.colors.primaryContainer }]}>
+      <FittedText role="heading" aria-level={1} style={[theme.fonts.headlineMedium, { color: onPanel }]}>
+        <Text style={[styles.bold, { color: onPanel }]}>Fernwick:</Text>
+        <Text style={[styles.normal, { color: onPanel }]}>{firstName ? ` Hello, ${firstName}` : ' Hello'}</Text>
+      </FittedText>
       <HeadingLink label={`${date}, ${time}`} hint="Open timer and stopwatch" onPress={onOpenTimeTools}>
-        <FittedLine
-          text={`${date} • ${time}`}
-          style={{ ...titleLarge, color: onPanel, fontWeight: '600' } as TextStyle}
-        />
+        <FittedText style={[theme.fonts.titleLarge, styles.clock, styles.fill, { color: onPanel }]}>
+          {clockLine(date, time)}
+        </FittedText>
       </HeadingLink>
       <HeadingLink
         label="How can I help today?"
         hint="Show today's quote, reminders, and appointments"
         onPress={onOpenToday}
       >
-        <Text variant="titleLarge" style={[styles.bold, styles.fill, { color: onPanel }]}>
+        <FittedText style={[theme.fonts.titleLarge, styles.bold, styles.fill, { color: onPanel }]}>
           How can I help today?
-        </Text>
+        </FittedText>
       </HeadingLink>
     </View>
   );
@@ -198,53 +200,25 @@ function HeadingLink({
   );
 }
 
-/** One line of text made smaller, never larger, so that it fits its width. */
-function FittedLine({ text, style }: { text: string; style: TextStyle }) {
-  const [width, setWidth] = useState(0);
-  const base = style.fontSize ?? 22;
-  // Half an em per character is a fair average width for this sans-serif text.
-  const fitted = width > 0 ? Math.min(base, width / (text.length * 0.5)) : base;
-  return (
-    <View style={styles.fill} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.5}
-        style={[style, { fontSize: fitted, lineHeight: fitted * 1.3 }]}
-      >
-        {text}
-      </Text>
-    </View>
-  );
+/**
+ * Date and time at the saved text size, wrapping where they do not fit on one line: the day of
+ * the month stays with its month and the time with its bullet, so the line breaks before
+ * "Mar. 14 • 9:05" rather than inside it.
+ */
+function clockLine(date: string, time: string): string {
+  const gluedDay = date.replace(/ (\S+) (\d+)$/, ' $1\u00A0$2');
+  return `${gluedDay}\u00A0•\u00A0${time}`;
 }
 
 function SettingsHelpRow({ onSettings, onHelp }: { onSettings: () => void; onHelp: () => void }) {
-  const factor = useTextSizeFactor();
-  const label: TextStyle = {
-    fontSize: tamselSizes.outlinedButtonTextSize * factor,
-    lineHeight: tamselSizes.outlinedButtonTextSize * 1.3 * factor,
-    fontWeight: '700',
-  };
   return (
     <View style={styles.settingsRow}>
-      <Button
-        mode="outlined"
-        onPress={onSettings}
-        style={[styles.outlinedButton, styles.twoThirds]}
-        contentStyle={styles.outlinedButtonContent}
-        labelStyle={label}
-      >
-        Settings
-      </Button>
-      <Button
-        mode="outlined"
-        onPress={onHelp}
-        style={[styles.outlinedButton, styles.oneThird]}
-        contentStyle={styles.outlinedButtonContent}
-        labelStyle={label}
-      >
-        Help
-      </Button>
+      <View style={styles.twoThirds}>
+        <WrappingButton mode="outlined" label="Settings" onPress={onSettings} />
+      </View>
+      <View style={styles.oneThird}>
+        <WrappingButton mode="outlined" label="Help" onPress={onHelp} />
+      </View>
     </View>
   );
 }
@@ -309,13 +283,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   headingLink: { borderRadius: 12, minHeight: 60, justifyContent: 'center' },
   headingLinkRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 60 },
+  clock: { fontWeight: '600' },
   settingsRow: { flexDirection: 'row', gap: 14 },
   twoThirds: { flex: 2 },
   oneThird: { flex: 1 },
-  outlinedButton: { borderRadius: tamselSizes.outlinedButtonRadius },
-  outlinedButtonContent: { minHeight: tamselSizes.outlinedButtonHeight },
-  filledButton: { borderRadius: tamselSizes.filledButtonRadius },
-  filledButtonContent: { minHeight: tamselSizes.filledButtonHeight },
   grid: { gap: compactRowGap },
   gridRow: { flexDirection: 'row', gap: compactColumnGap },
   tile: { flex: 1 },

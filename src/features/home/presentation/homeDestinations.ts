@@ -22,6 +22,12 @@ export const homeFeatureDestinations: Partial<Record<HomeFeature, (open: HomeOpe
   emergencyContact: ({ navigation }) => navigation.navigate('EmergencyContact'),
   communication: ({ navigation }) => navigation.navigate('Communication'),
   location: ({ navigation }) => navigation.navigate('WhereAmI'),
+  shoppingList: ({ navigation }) => navigation.navigate('ListsAndNotes'),
+  localActivities: ({ navigation }) => navigation.navigate('LocalActivities'),
+  localConditions: ({ navigation }) => navigation.navigate('LocalConditions'),
+  medicalInformation: ({ navigation }) => navigation.navigate('MedicalInformation'),
+  reminders: ({ navigation }) => navigation.navigate('Reminders'),
+  wordSolitaire: ({ navigation }) => navigation.navigate('CardGames'),
 };
 
 /** The other destinations of the home screen; absent until their screens exist. */
@@ -30,4 +36,9 @@ export const homeDestinations: {
   today?: (open: HomeOpeners) => void;
   settings?: (open: HomeOpeners) => void;
   help?: (open: HomeOpeners) => void;
-} = {};
+} = {
+  timeTools: ({ navigation }) => navigation.navigate('TimeTools'),
+  today: ({ navigation }) => navigation.navigate('Today'),
+  settings: ({ navigation }) => navigation.navigate('Settings'),
+  help: ({ navigation }) => navigation.navigate('Help'),
+};

@@ -1,14 +1,17 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { TextStyle } from 'react-native';
-import { Button, Text, TextInput, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TamselPaperTheme } from '@/core/ui/TamselTheme';
 import { tamselSizes } from '@/core/ui/TamselTheme';
 import { useTextSizeFactor } from '@/core/ui/textScale';
 import { useAppSettings } from '@/core/settings/AppSettingsScope';
+import { FittedText } from '@/core/ui/FittedText';
+import { LargeTextField } from '@/core/ui/LargeTextField';
 import { DecorativeIcon, TipIconButton } from '@/core/ui/TamselPage';
+import { TextSizeChoice } from '@/core/ui/TextSizeChoice';
+import { WrappingButton } from '@/core/ui/WrappingButton';
 
 export const onboardingTexts = {
   welcomeTitle: 'Welcome to Fernwick',
@@ -58,16 +61,17 @@ export function OnboardingScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surface }]}>
-      <View style={[styles.topBar, { paddingTop: insets.top, paddingLeft: insets.left + 4, paddingRight: insets.right + 8 }]}>
+      <View role="banner" style={[styles.topBar, { paddingTop: insets.top + 4, paddingLeft: insets.left + 4, paddingRight: insets.right + 8 }]}>
         {step > 0 ? (
           <TipIconButton icon="arrow-left" tooltip="Back" onPress={() => setStep(step - 1)} />
         ) : null}
-        <Text
+        <FittedText
           role="heading"
           aria-level={1}
           style={[
             styles.topBarTitle,
             {
+              fontFamily: theme.fonts.default.fontFamily,
               color: theme.colors.onSurface,
               fontSize: tamselSizes.topBarTitleSize * factor,
               lineHeight: tamselSizes.topBarTitleSize * 1.25 * factor,
@@ -76,9 +80,9 @@ export function OnboardingScreen() {
           ]}
         >
           {`Setup ${step + 1} of 4`}
-        </Text>
+        </FittedText>
       </View>
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+      <SafeAreaView role="main" edges={['left', 'right', 'bottom']} style={styles.body}>
         <ScrollView contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
           <View style={styles.column}>
             {step === 0 ? (
@@ -90,20 +94,13 @@ export function OnboardingScreen() {
                 <Text variant="bodyLarge" style={{ color: theme.colors.onSurface }}>
                   {onboardingTexts.nameText}
                 </Text>
-                <TextInput
-                  mode="outlined"
+                <LargeTextField
                   label="First name"
-                  accessibilityLabel="First name"
+                  kind="givenName"
                   value={name}
                   onChangeText={setName}
-                  autoCapitalize="words"
-                  autoComplete="given-name"
-                  textContentType="givenName"
-                  autoCorrect={false}
                   returnKeyType="next"
                   onSubmitEditing={() => next()}
-                  style={{ fontSize: theme.fonts.bodyLarge.fontSize }}
-                  contentStyle={styles.field}
                 />
               </View>
             ) : null}
@@ -113,24 +110,21 @@ export function OnboardingScreen() {
                 <Text variant="bodyLarge" style={{ color: theme.colors.onSurface }}>
                   {onboardingTexts.sizeText}
                 </Text>
-                <TextSizeChoice value={settings.textScale} onChange={(v) => settings.setTextScale(v)} />
+                <TextSizeChoice
+                  options={textSizeChoices}
+                  value={settings.textScale}
+                  onChange={(v) => settings.setTextScale(v)}
+                />
               </View>
             ) : null}
             {step === 3 ? (
               <SetupStep icon="check-circle" title={onboardingTexts.readyTitle} text={onboardingTexts.readyText} />
             ) : null}
-            <Button
-              mode="contained"
-              onPress={() => next()}
-              style={styles.filledButton}
-              contentStyle={styles.filledButtonContent}
-            >
-              {step === lastStep ? 'Go to Home' : 'Continue'}
-            </Button>
+            <WrappingButton mode="contained" label={step === lastStep ? 'Go to Home' : 'Continue'} onPress={() => next()} />
             {step === 1 ? (
-              <Button mode="text" onPress={skipName} style={styles.textButton} contentStyle={styles.textButtonContent}>
-                Skip for now
-              </Button>
+              <View style={styles.textButton}>
+                <WrappingButton mode="text" label="Skip for now" onPress={skipName} />
+              </View>
             ) : null}
           </View>
         </ScrollView>
@@ -142,9 +136,9 @@ export function OnboardingScreen() {
 function StepTitle({ children }: { children: string }) {
   const theme = useTheme<TamselPaperTheme>();
   return (
-    <Text variant="headlineLarge" role="heading" aria-level={2} style={{ color: theme.colors.onSurface }}>
+    <FittedText role="heading" aria-level={2} style={[theme.fonts.headlineLarge, { color: theme.colors.onSurface }]}>
       {children}
-    </Text>
+    </FittedText>
   );
 }
 
@@ -163,60 +157,14 @@ function SetupStep({ icon, title, text }: { icon: string; title: string; text: s
   );
 }
 
-/** Standard, Larger, Largest: choosing one changes the saved text size at once. */
-function TextSizeChoice({ value, onChange }: { value: number; onChange: (value: number) => void }) {
-  const theme = useTheme<TamselPaperTheme>();
-  const factor = useTextSizeFactor();
-  const label: TextStyle = { fontSize: 18 * factor, lineHeight: 24 * factor, fontWeight: '700' };
-  return (
-    <View role="radiogroup" aria-label="Text size" style={[styles.segments, { borderColor: theme.colors.outline }]}>
-      {textSizeChoices.map((choice, i) => {
-        const selected = Math.abs(choice.value - value) < 1e-9;
-        return (
-          <TouchableRipple
-            key={choice.label}
-            role="radio"
-            aria-checked={selected}
-            aria-label={choice.label}
-            onPress={() => onChange(choice.value)}
-            style={[
-              styles.segment,
-              i > 0 ? { borderLeftWidth: 1.5, borderLeftColor: theme.colors.outline } : null,
-              { backgroundColor: selected ? theme.colors.secondaryContainer : 'transparent' },
-            ]}
-          >
-            <View style={styles.segmentContent}>
-              {selected ? <DecorativeIcon name="check" size={22} color={theme.colors.onSecondaryContainer} /> : null}
-              <Text
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                style={[label, { color: selected ? theme.colors.onSecondaryContainer : theme.colors.onSurface }]}
-              >
-                {choice.label}
-              </Text>
-            </View>
-          </TouchableRipple>
-        );
-      })}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  topBar: { flexDirection: 'row', alignItems: 'center', minHeight: 72 },
+  topBar: { flexDirection: 'row', alignItems: 'center', minHeight: 72, paddingBottom: 4 },
   topBarTitle: { flex: 1, fontWeight: '700' },
   body: { flex: 1 },
   scrollContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   column: { width: '100%', maxWidth: maxContentWidth },
   stepContent: { gap: 16, marginBottom: 32 },
   stepIcon: { alignSelf: 'center' },
-  field: { minHeight: 64 },
-  filledButton: { borderRadius: tamselSizes.filledButtonRadius },
-  filledButtonContent: { minHeight: tamselSizes.filledButtonHeight },
-  textButton: { marginTop: 8, borderRadius: tamselSizes.filledButtonRadius },
-  textButtonContent: { minHeight: 60 },
-  segments: { flexDirection: 'row', borderWidth: 1.5, borderRadius: 18, overflow: 'hidden' },
-  segment: { flex: 1, minHeight: 64, justifyContent: 'center' },
-  segmentContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingHorizontal: 4 },
+  textButton: { marginTop: tamselSizes.targetGap },
 });
