@@ -36,7 +36,7 @@ const handedLinks = (page: Page) => page.evaluate('window.__handedLinks') as Pro
 /** The maker's website is answered here with a small page, and every request for it is kept. */
 async function serveWebsite(context: BrowserContext): Promise<string[]> {
   const requests: string[] = [];
-  await context.route(/^https:\/\/fernwick\.app\//, (route) => {
+  await context.route(/^https:\/\/fernwick\.example\//, (route) => {
     requests.push(route.request().url());
     return route.fulfill({
       contentType: 'text/html',

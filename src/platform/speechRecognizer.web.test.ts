@@ -1,10 +1,7 @@
 import { SharedSpeechRecognizer } from '@/core/voice/SharedSpeechRecognizer';
 import type { SpeechStatus } from '@/core/voice/SharedSpeechRecognizer';
-// The lint resolver takes the port's file for the web adapter's; they are two modules.
-// eslint-disable-next-line import/no-duplicates
 import type { SpeechRecognizerEvent, SpeechSessionOptions } from './speechRecognizer';
 import { WebSpeechRecognizerAdapter } from './speechRecognizer.web';
-// eslint-disable-next-line import/no-duplicates
 import type { BrowserSpeechRecognition, BrowserSpeechResultEvent, WebSpeechScope } from './speechRecognizer.web';
 
 /** A stand-in for the browser's recognition object; the tests fire its events. */
