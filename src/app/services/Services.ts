@@ -1,13 +1,19 @@
 import type { SharedSpeechRecognizer } from '@/core/voice/SharedSpeechRecognizer';
+import type { BackupService } from '@/features/backup/services/BackupService';
 import type { CommunicationReturnService } from '@/features/communication/services/CommunicationReturnService';
 import type { DeviceEmailLauncher } from '@/features/communication/services/DeviceEmailLauncher';
+import type { KlondikeSavedGameService } from '@/features/klondike/services/KlondikeSavedGameService';
 import type { CurrentLocationService } from '@/features/location/services/CurrentLocationService';
 import type { MapReturnService } from '@/features/location/services/MapReturnService';
+import type { NotificationService } from '@/features/reminders/services/NotificationService';
+import type { ActiveTimerService } from '@/features/timeTools/services/ActiveTimerService';
+import type { BackupFilesPort } from '@/platform/backupFiles';
 import type { Clock } from '@/platform/clock';
 import type { DateTimePickerPort } from '@/platform/dateTimePicker';
 import type { GeolocationPort } from '@/platform/geolocation';
 import type { HeadingPort } from '@/platform/heading';
 import type { LinkLauncher } from '@/platform/linkLauncher';
+import type { NotificationSettingsPort } from '@/platform/notificationSettings';
 
 /**
  * Everything a screen needs from the platform, reached through one context so tests can hand in
@@ -34,6 +40,28 @@ export interface Services {
   geolocation: GeolocationPort;
   /** Which way the top of the phone points. */
   heading: HeadingPort;
+  /**
+   * The app's one countdown timer (`ActiveTimerService.instance`), reached only when a screen
+   * asks for it, so that building the services needs no installed timer.
+   */
+  activeTimer: () => ActiveTimerService;
+  /** Opens the phone's page where the user lets Fernwick ring alarms on time; false where there is none. */
+  openExactAlarmSettings: () => Promise<boolean>;
   /** The phone's own date and time pickers. */
   dateTimePicker: DateTimePickerPort;
+  /**
+   * The one notification service (`NotificationService.instance`), reached only when a screen
+   * asks for it, so that building the services needs no installed service.
+   */
+  notifications: () => NotificationService;
+  /** What the phone allows for notifications, read without asking, and its settings pages for them. */
+  notificationSettings: NotificationSettingsPort;
+  /** The Klondike game in progress and whether its screen was open (two saved keys). */
+  klondikeSavedGame: KlondikeSavedGameService;
+  /** Makes and restores the password-protected backup file; built on first use. */
+  backup: () => BackupService;
+  /** Hands a backup file out of the app (share sheet, folder, download) and lets the user choose one. */
+  backupFiles: BackupFilesPort;
+  /** A new source of random numbers in [0, 1) for one game's shuffles. */
+  newRandomSource: () => () => number;
 }

@@ -1,18 +1,22 @@
 import { KeyValueStore } from '@/core/storage/KeyValueStore';
 import { SharedSpeechRecognizer } from '@/core/voice/SharedSpeechRecognizer';
+import { BackupService } from '@/features/backup/services/BackupService';
 import { CommunicationReturnService } from '@/features/communication/services/CommunicationReturnService';
 import { DeviceEmailLauncher } from '@/features/communication/services/DeviceEmailLauncher';
+import { KlondikeSavedGameService } from '@/features/klondike/services/KlondikeSavedGameService';
 import { CurrentLocationService } from '@/features/location/services/CurrentLocationService';
 import { MapReturnService } from '@/features/location/services/MapReturnService';
 import { NotificationService } from '@/features/reminders/services/NotificationService';
 import { ActiveTimerService } from '@/features/timeTools/services/ActiveTimerService';
 import { AsyncStorageKeyValueStorage } from '@/platform/asyncStorageKeyValueStorage';
+import { createPlatformBackupFiles } from '@/platform/backupFiles';
 import { systemClock } from '@/platform/clock';
 import { createPlatformDateTimePicker } from '@/platform/dateTimePicker';
 import { createPlatformGeolocation } from '@/platform/geolocation';
 import { createPlatformHaptics } from '@/platform/haptics';
 import { createPlatformHeading } from '@/platform/heading';
 import { createPlatformLinkLauncher } from '@/platform/linkLauncher';
+import { createPlatformNotificationSettings } from '@/platform/notificationSettings';
 import type * as PlatformNotifications from '@/platform/localNotifications';
 import { createPlatformSpeechRecognizer } from '@/platform/speechRecognizer';
 import { createPlatformTimeZone } from '@/platform/timeZone';
@@ -27,6 +31,7 @@ import type { Services } from './Services';
 export function createServices(): Services {
   const linkLauncher = createPlatformLinkLauncher();
   const geolocation = createPlatformGeolocation();
+  let backup: BackupService | null = null;
   return {
     clock: systemClock,
     speechRecognizer: new SharedSpeechRecognizer(createPlatformSpeechRecognizer(), systemClock),
@@ -37,7 +42,15 @@ export function createServices(): Services {
     currentLocation: new CurrentLocationService(geolocation, systemClock),
     geolocation,
     heading: createPlatformHeading(),
+    activeTimer: () => ActiveTimerService.instance,
+    openExactAlarmSettings: () => NotificationService.instance.openExactAlarmSettings(),
     dateTimePicker: createPlatformDateTimePicker(),
+    notifications: () => NotificationService.instance,
+    notificationSettings: createPlatformNotificationSettings(),
+    klondikeSavedGame: new KlondikeSavedGameService(),
+    backup: () => (backup ??= new BackupService({ clock: () => systemClock.now() })),
+    backupFiles: createPlatformBackupFiles(),
+    newRandomSource: () => Math.random,
   };
 }
 
