@@ -47,6 +47,7 @@ describe('the settings screen', () => {
       t.emergencyContacts,
       t.homeButtons,
       t.hideShow,
+      t.reminders,
       t.privacy,
       t.backup,
       t.about,
@@ -154,6 +155,7 @@ describe('the settings screen', () => {
 
   it.each([
     [t.manageEmergencyContacts, 'Add Emergency Contact'],
+    [t.reminderCheck, 'Reminder Check'],
     [t.readPrivacy, 'Privacy'],
     [t.backup, 'Backup and Restore'],
     [t.aboutButton, 'About Fernwick'],

@@ -25,7 +25,7 @@ export function SettingsScreen() {
   const settings = useAppSettings();
   const navigation = useNavigation<Navigation>();
   const { guarded } = useTapGuard();
-  const open = (page: 'EmergencyContact' | 'Privacy' | 'Backup' | 'About') => () =>
+  const open = (page: 'EmergencyContact' | 'ReminderCheck' | 'Privacy' | 'Backup' | 'About') => () =>
     void guarded(() => navigation.navigate(page));
 
   return (
@@ -77,6 +77,10 @@ export function SettingsScreen() {
               onShownChange={(shown) => settings.setHomeFeatureEnabled(feature, shown)}
             />
           ))}
+        </SettingsSection>
+
+        <SettingsSection title={texts.reminders} text={texts.remindersText}>
+          <WrappingButton mode="outlined" icon="bell-check-outline" label={texts.reminderCheck} onPress={open('ReminderCheck')} />
         </SettingsSection>
 
         <SettingsSection title={texts.privacy} text={texts.privacyText}>
