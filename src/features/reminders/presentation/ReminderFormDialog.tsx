@@ -7,6 +7,7 @@ import { useStillShown } from '@/core/hooks/useStillShown';
 import { useTapGuard } from '@/core/hooks/useTapGuard';
 import { DateTimeButton } from '@/core/ui/dateTime/DateTimeButton';
 import { LargeTextField } from '@/core/ui/LargeTextField';
+import { SwitchRow } from '@/core/ui/SwitchRow';
 import { TamselDialog } from '@/core/ui/TamselDialog';
 import type { TamselPaperTheme } from '@/core/ui/TamselTheme';
 import { WrappingButton } from '@/core/ui/WrappingButton';
@@ -32,7 +33,6 @@ import {
 import type { ReminderFormValues } from '@/features/reminders/domain/reminderForm';
 import { ChoiceField } from './ChoiceField';
 import { NotificationTimes } from './NotificationTimes';
-import { ReminderSwitchRow } from './ReminderSwitchRow';
 import { remindersTexts as t, repeatChoices } from './remindersTexts';
 import { useNotificationPermission } from './useNotificationPermission';
 
@@ -234,7 +234,9 @@ export function ReminderFormDialog({ editing, takenIds, onCancel, onSave }: Remi
               onChange={(dayOfMonth) => change({ ...values, dayOfMonth })}
               note={values.monthOfYear === 2 && day === 29 ? t.february29Note : undefined}
             />
-            <ReminderSwitchRow
+            <SwitchRow
+              compact
+              subtitleDescribesState
               title={t.notifyDayBefore}
               subtitle={values.notifyDayBefore ? t.notifyDayBeforeOn : t.notifyDayBeforeOff}
               value={values.notifyDayBefore}

@@ -6,13 +6,13 @@ import type { RootStackParamList } from '@/app/routes';
 import { useTapGuard } from '@/core/hooks/useTapGuard';
 import { useAppSettings } from '@/core/settings/AppSettingsScope';
 import { TamselPage } from '@/core/ui/TamselPage';
+import { SwitchRow } from '@/core/ui/SwitchRow';
 import { TextSizeChoice } from '@/core/ui/TextSizeChoice';
 import { WrappingButton } from '@/core/ui/WrappingButton';
 import { HomeFeatureVisibilityCard } from './HomeFeatureVisibilityCard';
 import { SettingsSection } from './SettingsSection';
 import { settingsFeatureLabels } from './settingsFeatureLabels';
 import { settingsTexts as texts, settingsTextSizes } from './settingsTexts';
-import { SwitchRow } from './SwitchRow';
 import { ThemeModeChoice } from './ThemeModeChoice';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
