@@ -37,6 +37,19 @@ export type SeedStorage = Record<string, string>;
 
 export const storagePrefix = 'fernwick:';
 
+/**
+ * How long a browser step (a click, a wait for a text) may take before the test fails: set here
+ * for every context rather than left to Playwright's default, with room for a loaded machine.
+ */
+export const browserStepLimitMs = 45_000;
+
+/** Gives a new context the deliberate step limits. */
+export function withStepLimits(context: BrowserContext): BrowserContext {
+  context.setDefaultTimeout(browserStepLimitMs);
+  context.setDefaultNavigationTimeout(browserStepLimitMs);
+  return context;
+}
+
 export interface OpenOptions {
   /** Saved values to put in storage before the first load, by key without prefix; raw encoded text. */
   storage?: SeedStorage;
@@ -53,13 +66,13 @@ export interface OpenOptions {
  * written once, before the first load, so a reload sees what the app itself saved since.
  */
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
+  const context = withStepLimits(await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 915 },
     colorScheme: options.colorScheme ?? 'dark',
     reducedMotion: 'reduce',
     geolocation: options.geolocation,
     permissions: options.permissions,
-  });
+  }));
   const seed = Object.fromEntries(Object.entries(options.storage ?? {}).map(([k, v]) => [storagePrefix + k, v]));
   // A plain script text: a function would be compiled by Babel and could call helpers the page lacks.
   await context.addInitScript(

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl, storagePrefix } from './browser';
+import { baseUrl, storagePrefix, withStepLimits } from './browser';
 import type { SeedStorage } from './browser';
 
 export interface ZonedAppOptions {
@@ -20,14 +20,14 @@ export interface ZonedAppOptions {
  * notification the page shows is also kept in `window.__shownNotifications` for the test to read.
  */
 export async function openZonedApp(browser: Browser, options: ZonedAppOptions): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
+  const context = withStepLimits(await browser.newContext({
     viewport: { width: 412, height: 915 },
     colorScheme: 'dark',
     reducedMotion: 'reduce',
     locale: 'en-US',
     timezoneId: options.timezoneId,
     permissions: options.permissions ?? [],
-  });
+  }));
   const seed = Object.fromEntries(Object.entries(options.storage ?? {}).map(([k, v]) => [storagePrefix + k, v]));
   // Plain script texts: a function would be compiled by Babel and could call helpers the page lacks.
   await context.addInitScript(
