@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectAccessible, expectLargeTargets, launchBrowser, openApp, savedValue, waitUntilOpaque } from './support/browser';
+import { expectReadable } from './support/readability';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -78,6 +79,7 @@ describe('saving when the phone’s storage is full', () => {
     expect(await savedValue(page, 'emergencyContactPhone')).toBe('s:555 0100');
     await expectLargeTargets(page);
     await expectAccessible(page);
+    await expectReadable(page);
 
     await button(page, 'OK').click();
     await page.getByText(failureText, { exact: true }).waitFor({ state: 'detached' });
