@@ -43,10 +43,18 @@ export const storagePrefix = 'fernwick:';
  */
 export const browserStepLimitMs = 45_000;
 
-/** Gives a new context the deliberate step limits. */
-export function withStepLimits(context: BrowserContext): BrowserContext {
+/**
+ * Gives a new context the deliberate step limits, and refuses every request that would leave this
+ * machine: a test that expects an outside page (a search, a map, the maker's site) routes its host
+ * to a local page itself, and routes added later take precedence over this one.
+ */
+export async function withStepLimits(context: BrowserContext): Promise<BrowserContext> {
   context.setDefaultTimeout(browserStepLimitMs);
   context.setDefaultNavigationTimeout(browserStepLimitMs);
+  await context.route(
+    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname) && url.protocol.startsWith('http'),
+    (route) => route.abort('internetdisconnected'),
+  );
   return context;
 }
 
@@ -66,7 +74,7 @@ export interface OpenOptions {
  * written once, before the first load, so a reload sees what the app itself saved since.
  */
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const context = withStepLimits(await browser.newContext({
+  const context = await withStepLimits(await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 915 },
     colorScheme: options.colorScheme ?? 'dark',
     reducedMotion: 'reduce',

@@ -20,7 +20,7 @@ export interface ZonedAppOptions {
  * notification the page shows is also kept in `window.__shownNotifications` for the test to read.
  */
 export async function openZonedApp(browser: Browser, options: ZonedAppOptions): Promise<{ context: BrowserContext; page: Page }> {
-  const context = withStepLimits(await browser.newContext({
+  const context = await withStepLimits(await browser.newContext({
     viewport: { width: 412, height: 915 },
     colorScheme: 'dark',
     reducedMotion: 'reduce',
