@@ -11,4 +11,5 @@ export const allowedAndroidPermissions: Readonly<Record<string, string>> = {
   'android.permission.RECORD_AUDIO': 'voice input',
   'android.permission.ACCESS_FINE_LOCATION': 'Where Am I, the parked place and directions',
   'android.permission.ACCESS_COARSE_LOCATION': 'Where Am I when only an approximate place is allowed',
+  'android.permission.CAMERA': 'picture search, Enlarge Print, the magnifier and the code scanner',
 };
