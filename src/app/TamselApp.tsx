@@ -46,6 +46,11 @@ import { KlondikeScreen } from '@/features/klondike/presentation/KlondikeScreen'
 import { CribbageScreen } from '@/features/cribbage/presentation/CribbageScreen';
 import { WordSolitaireChoiceScreen } from '@/features/wordSolitaire/presentation/WordSolitaireChoiceScreen';
 import { WordSolitaireScreen } from '@/features/wordSolitaire/presentation/WordSolitaireScreen';
+import { PhotoSearchScreen } from '@/features/pictureSearch/presentation/PhotoSearchScreen';
+import { PictureCameraScreen } from '@/features/pictureSearch/presentation/PictureCameraScreen';
+import { ReadThisScreen } from '@/features/readThis/presentation/ReadThisScreen';
+import { MagnifierScreen } from '@/features/readThis/presentation/MagnifierScreen';
+import { CodeScannerScreen } from '@/features/codeScanner/presentation/CodeScannerScreen';
 import { useServices } from './services/ServicesProvider';
 import { FirstScreen } from './FirstScreen';
 import type { RootStackParamList } from './routes';
@@ -137,6 +142,11 @@ export function TamselApp() {
             <Stack.Screen name="AppointmentForm" component={AppointmentFormScreen} />
             <Stack.Screen name="MedicationReminder" component={MedicationReminderScreen} />
             <Stack.Screen name="ShareMedicalData" component={ShareMedicalDataScreen} />
+            <Stack.Screen name="PictureSearch" component={PhotoSearchScreen} />
+            <Stack.Screen name="PictureCamera" component={PictureCameraScreen} />
+            <Stack.Screen name="ReadThis" component={ReadThisScreen} />
+            <Stack.Screen name="Magnifier" component={MagnifierScreen} />
+            <Stack.Screen name="CodeScanner" component={CodeScannerScreen} />
           </Stack.Navigator>
         </NavigationContainer>
         <SaveFailureNotice source={settings} />

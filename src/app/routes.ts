@@ -61,4 +61,13 @@ export type RootStackParamList = {
   AppointmentForm: { appointmentId?: string } | undefined;
   MedicationReminder: undefined;
   ShareMedicalData: undefined;
+  /** Taking a picture and handing it to a picture-search app. */
+  PictureSearch: undefined;
+  /** The camera step of the picture search; hands the chosen picture back. */
+  PictureCamera: { resultKey?: string } | undefined;
+  /** Enlarge Print: one temporary picture of small print, zoomed. */
+  ReadThis: undefined;
+  /** The live camera, zoomed, with the light. */
+  Magnifier: undefined;
+  CodeScanner: undefined;
 };

@@ -155,11 +155,4 @@ describe('the home screen', () => {
       screen.getAllByTestId(/^compact-row-/).map((row) => within(row).getAllByRole('button').length),
     ).toEqual([6, 5]);
   });
-
-  it('opens nothing yet from buttons whose screens are still to come', async () => {
-    await renderFernwick(setUp);
-    fireEvent.press(screen.getByRole('button', { name: featureName('scanCode') }));
-    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
-    expect(screen.getByRole('heading', { name: 'Fernwick: Hello' })).toBeTruthy();
-  });
 });

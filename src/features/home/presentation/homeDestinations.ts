@@ -28,6 +28,9 @@ export const homeFeatureDestinations: Partial<Record<HomeFeature, (open: HomeOpe
   medicalInformation: ({ navigation }) => navigation.navigate('MedicalInformation'),
   reminders: ({ navigation }) => navigation.navigate('Reminders'),
   wordSolitaire: ({ navigation }) => navigation.navigate('CardGames'),
+  pictureSearch: ({ navigation }) => navigation.navigate('PictureSearch'),
+  readThis: ({ navigation }) => navigation.navigate('ReadThis'),
+  scanCode: ({ navigation }) => navigation.navigate('CodeScanner'),
 };
 
 /** The other destinations of the home screen; absent until their screens exist. */
