@@ -16,8 +16,23 @@ function harness(): HarnessState {
 
 export const baseUrl = (): string => harness().url;
 
+export interface LaunchOptions {
+  /**
+   * Gives the browser a fake camera: Chromium's moving test pattern, or the frames of this .y4m
+   * file when one is named. The page still needs the 'camera' permission of its context.
+   */
+  fakeCamera?: boolean | { videoFile: string };
+}
+
 /** Starts the Chromium found by the set-up, headless, with no background traffic. */
-export function launchBrowser(): Promise<Browser> {
+export function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
+  const camera = options.fakeCamera;
+  const cameraArgs = camera
+    ? [
+        '--use-fake-device-for-media-stream',
+        ...(typeof camera === 'object' ? [`--use-file-for-fake-video-capture=${camera.videoFile}`] : []),
+      ]
+    : [];
   return chromium.launch({
     executablePath: harness().chromium,
     headless: true,
@@ -28,6 +43,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...cameraArgs,
     ],
   });
 }
