@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
@@ -44,8 +45,11 @@ function verticalGradient(from: string, to: string): ViewStyle {
   return { backgroundColor: to, ...image };
 }
 
-/** The key-like tile of the compact home grid: a raised face on a darker base. */
-export function CompactFeatureButton({
+/**
+ * The key-like tile of the compact home grid: a raised face on a darker base. Memoised: with the
+ * same props it is not drawn again when the grid around it is.
+ */
+export const CompactFeatureButton = memo(function CompactFeatureButton({
   label,
   shortLabel,
   description,
@@ -92,7 +96,7 @@ export function CompactFeatureButton({
       </View>
     </TouchableRipple>
   );
-}
+});
 
 const styles = StyleSheet.create({
   base: { flex: 1, borderRadius: 16 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
@@ -42,8 +43,11 @@ function shadow(colour: string): ViewStyle {
   return { boxShadow: `0px 1px 3px ${colour}29` };
 }
 
-/** One large card of the home screen's standard layout. */
-export function FeatureButton({
+/**
+ * One large card of the home screen's standard layout. Memoised: with the same props (handlers
+ * kept from one render to the next) it is not drawn again when the screen around it is.
+ */
+export const FeatureButton = memo(function FeatureButton({
   title,
   icon,
   onTap,
@@ -116,7 +120,7 @@ export function FeatureButton({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { renderFernwick } from '@/app/testing/renderFernwick';
+import { TamselApp } from '@/app/TamselApp';
 import { homeFeatures } from '@/core/home/HomeFeature';
 import { KeyValueStore } from '@/core/storage/KeyValueStore';
 import { oneLine } from '@/core/ui/FeatureButton';
 import { FakeClock } from '@/platform/testing/FakeClock';
 import { homeFeatureDetails } from './homeFeatureDetails';
+import { measureMinuteChange } from './testing/measureMinuteChange';
+import { countByName, renderRecorder } from './testing/renderedComponents';
 import { useDisplayedMinute } from './useDisplayedMinute';
 import { repeatTapWindowMs } from './useSettledTap';
 
@@ -154,5 +158,58 @@ describe('the home screen', () => {
     expect(
       screen.getAllByTestId(/^compact-row-/).map((row) => within(row).getAllByRole('button').length),
     ).toEqual([6, 5]);
+  });
+});
+
+describe('what the home screen draws again', () => {
+  it.each([
+    ['standard', {}],
+    ['compact', { compactHomeButtons: 'b:true' }],
+  ])('a new minute draws the clock line and nothing else of Home (%s layout)', async (_, layout) => {
+    const change = await measureMinuteChange({ ...setUp, ...layout });
+    expect(change.before).toBe("It's Saturday, Mar. 14 • 9:59");
+    expect(change.after).toBe("It's Saturday, Mar. 14 • 10:00");
+    expect(screen.getByRole('button', { name: "It's Saturday, Mar. 14, 10:00" })).toBeTruthy();
+
+    // The tick at 09:59:59.5 committed nothing; the one at 10:00:00.5 committed once.
+    expect(change.commits).toHaveLength(1);
+    const rendered = change.commits[0];
+    expect(countByName(rendered)).toMatchObject({ HomeClockLine: 1, HeadingLink: 1, FittedText: 1 });
+    const outside = rendered.filter((c) => c.name !== 'HomeClockLine' && !c.ancestors.includes('HomeClockLine'));
+    expect(outside.map((c) => c.name)).toEqual([]);
+    // The chevron beside the time is not drawn again.
+    expect(rendered.some((c) => c.name === 'Chevron' || c.name === 'DecorativeIcon')).toBe(false);
+    expect(rendered.length).toBeLessThan(change.homeTree.length / 10);
+  });
+
+  it('a store change draws again only the parts it changes', async () => {
+    const recorder = renderRecorder();
+    const view = await renderFernwick(setUp, {
+      app: (
+        <Profiler id="app" onRender={recorder.onRender}>
+          <TamselApp />
+        </Profiler>
+      ),
+    });
+    recorder.attach(view.UNSAFE_root);
+    expect(countByName(recorder.tree('HomeScreen'))).toMatchObject({ FeatureButton: 12, HomeClockLine: 1 });
+
+    await act(async () => view.settings.setFirstName('Bea'));
+    expect(screen.getByRole('heading', { name: 'Fernwick: Hello, Bea' })).toBeTruthy();
+    const rendered = countByName(recorder.commits.flat());
+    expect(rendered).toMatchObject({ HomeScreen: 1, HomeHeaderPanel: 1 });
+    expect(rendered.FeatureButton).toBeUndefined();
+    expect(rendered.HomeClockLine).toBeUndefined();
+
+    // Hiding the last feature leaves the other cards as they were (same place, same colour).
+    recorder.clear();
+    await act(async () => view.settings.setHomeFeatureEnabled('scanCode', false));
+    expect(shownFeatures()).toEqual(homeFeatures.filter((f) => f !== 'scanCode'));
+    expect(countByName(recorder.commits.flat()).FeatureButton).toBeUndefined();
+
+    // Showing the descriptions changes every card, so every card is drawn again.
+    recorder.clear();
+    await act(async () => view.settings.setShowHomeButtonDescriptions(true));
+    expect(countByName(recorder.commits.flat())).toMatchObject({ FeatureButton: 11 });
   });
 });
