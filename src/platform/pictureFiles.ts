@@ -10,3 +10,6 @@ export interface PictureFilesPort {
   /** Deletes every temporary picture the app has left behind; failures are ignored. */
   clearTemporaryPictures(): Promise<void>;
 }
+
+/** The adapter of the platform this runs on. */
+export { createPlatformPictureFiles } from './pictureFiles.web';
