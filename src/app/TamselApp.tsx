@@ -53,9 +53,13 @@ import { MagnifierScreen } from '@/features/readThis/presentation/MagnifierScree
 import { CodeScannerScreen } from '@/features/codeScanner/presentation/CodeScannerScreen';
 import { useServices } from './services/ServicesProvider';
 import { FirstScreen } from './FirstScreen';
+import { noResume, resumedStack } from './resumedStack';
+import type { ResumeFlags } from './resumedStack';
+import { useNotificationRouting } from './useNotificationRouting';
 import type { RootStackParamList } from './routes';
 import type * as ShoppingListModule from '@/features/shoppingList/presentation/ShoppingListScreen';
 import { SaveFailureNotice } from '@/core/ui/SaveFailureNotice';
+import { tamselIconSettings } from '@/core/ui/tamselIconSettings';
 import { scaleThemeText, TamselTheme } from '@/core/ui/TamselTheme';
 import { textSizeFactor, TextScaleProvider } from '@/core/ui/textScale';
 
@@ -74,13 +78,22 @@ export function chooseTheme(mode: ThemeMode, systemScheme: string | null | undef
   return dark ? TamselTheme.dark() : TamselTheme.light();
 }
 
-/** The root: theme, text size and the screen stack, rebuilt whenever the settings store notifies. */
-export function TamselApp() {
+export type TamselAppProps = Partial<ResumeFlags>;
+
+/**
+ * The root: theme, text size and the screen stack, rebuilt whenever the settings store notifies.
+ * After first-time setup it opens on the screen the user left for another app or the Klondike
+ * game, above Home, as the resume flags read at start-up say, and routes tapped notifications.
+ */
+export function TamselApp(props: TamselAppProps) {
   const settings = useAppSettings();
   const systemScheme = useColorScheme();
   const { fontScale } = useWindowDimensions();
   const factor = textSizeFactor(settings.textScale, fontScale);
-  const { clock } = useServices();
+  const { clock, notifications } = useServices();
+  // Read once: the stack the app opens with.
+  const [initialState] = useState(() => resumedStack({ ...noResume, ...props }, settings.setupComplete));
+  const onNavigationReady = useNotificationRouting(navigationRef, notifications(), settings.setupComplete);
   // One quote service for the life of the app; Home hands it on to the Today screen.
   const [quoteService] = useState(() => new DailyQuoteService(clock));
   const theme = useMemo(
@@ -90,10 +103,12 @@ export function TamselApp() {
 
   return (
     <TextScaleProvider value={factor}>
-      <PaperProvider theme={theme.paper}>
+      <PaperProvider theme={theme.paper} settings={tamselIconSettings}>
         <StatusBar style={theme.dark ? 'light' : 'dark'} />
         <NavigationContainer
           ref={navigationRef}
+          initialState={initialState}
+          onReady={onNavigationReady}
           theme={theme.navigation}
           documentTitle={{ formatter: () => 'Fernwick' }}
         >

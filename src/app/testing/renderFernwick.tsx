@@ -7,12 +7,18 @@ import { AppSettingsScope } from '@/core/settings/AppSettingsScope';
 import { KeyValueStore } from '@/core/storage/KeyValueStore';
 import type { Services } from '@/app/services/ServicesProvider';
 import { ServicesProvider } from '@/app/services/ServicesProvider';
+import { NotificationService } from '@/features/reminders/services/NotificationService';
 import { FakeClock } from '@/platform/testing/FakeClock';
 import { FakeKeyValueStorage } from '@/platform/testing/FakeKeyValueStorage';
+import { FakeLocalNotifications } from '@/platform/testing/FakeLocalNotifications';
+import { FakeTimeZone } from '@/platform/testing/FakeTimeZone';
 import { TamselApp } from '@/app/TamselApp';
 
 export interface RenderFernwickOptions {
-  /** Fakes the screens get in place of the platform's services; a fake clock unless one is given. */
+  /**
+   * Fakes the screens get in place of the platform's services; a fake clock unless one is given,
+   * and a notification service over a fake notification platform.
+   */
   services?: Partial<Services>;
   /** Rendered in place of the whole app, inside the same store and services (a test app of a few screens). */
   app?: ReactElement;
@@ -30,9 +36,14 @@ export async function renderFernwick(
   KeyValueStore.setStorage(storage);
   const settings = await AppSettingsController.load();
   const clock = services.clock ?? new FakeClock();
+  let notifications = services.notifications;
+  if (!notifications) {
+    const service = new NotificationService({ notifications: new FakeLocalNotifications(), timeZone: new FakeTimeZone(), clock });
+    notifications = () => service;
+  }
   const view = render(
     <SafeAreaProvider>
-      <ServicesProvider services={{ ...services, clock }}>
+      <ServicesProvider services={{ ...services, clock, notifications }}>
         <AppSettingsScope notifier={settings}>{app}</AppSettingsScope>
       </ServicesProvider>
     </SafeAreaProvider>,

@@ -88,10 +88,13 @@ describe('KlondikeSavedGameService', () => {
     expect(loaded && snapshot(loaded)).toBe(snapshot(KlondikeGame.fromJson(JSON.parse(validText()), seededRandomGenerator(1))));
   });
 
-  it('loads a saved value of another type as no game', async () => {
-    const { service } = await serviceOver({ klondikeSavedGame: 'b:true', klondikeWasOpen: 's:yes' });
+  it('loads a saved value of another type as no game, and removes an open mark of another type', async () => {
+    const { storage, service } = await serviceOver({ klondikeSavedGame: 'b:true', klondikeWasOpen: 's:yes' });
     await expect(service.loadGame()).resolves.toBeUndefined();
     await expect(service.wasOpen()).resolves.toBe(false);
+    expect(storage.raw.has('klondikeWasOpen')).toBe(false);
+    // The saved game's text stays until the next save overwrites it.
+    expect(storage.raw.get('klondikeSavedGame')).toBe('b:true');
   });
 
   it('remembers whether the screen was open, false until told', async () => {

@@ -53,10 +53,19 @@ export class KlondikeSavedGameService {
     return this._write((store) => store.setBool(klondikeWasOpenKey, open));
   }
 
+  /**
+   * Whether the Klondike screen was open when the app went away; false when the key is absent.
+   * A value of another type under the key (a damaged save) counts as not open and is removed, so
+   * it is not met again at every start.
+   */
   async wasOpen(): Promise<boolean> {
     try {
       const store = await this._store();
-      return store.getBool(klondikeWasOpenKey) ?? false;
+      const entry = store.getEntry(klondikeWasOpenKey);
+      if (entry === undefined) return false;
+      if (entry.type === 'bool') return entry.value;
+      await store.remove(klondikeWasOpenKey);
+      return false;
     } catch {
       return false;
     }
