@@ -15,6 +15,7 @@ const types: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
   '.ico': 'image/x-icon',
   '.wav': 'audio/wav',
+  '.wasm': 'application/wasm',
 };
 
 /** Serves a folder on 127.0.0.1; unknown paths get index.html, as a single-page app expects. */

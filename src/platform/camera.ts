@@ -34,6 +34,7 @@ export interface CameraViewHandle {
 
 export interface CameraViewProps {
   ref?: Ref<CameraViewHandle>;
+  /** The camera to open; where the phone has none facing this way, the view opens the other one. */
   facing: CameraFacing;
   accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
@@ -52,10 +53,19 @@ export interface CameraViewProps {
 export interface CameraPort {
   /** Asks for the camera permission when it has not been decided; true when it is granted. */
   requestPermission(): Promise<boolean>;
-  /** The phone's cameras, each by the way it faces, in the phone's order; empty when there is none. */
+  /**
+   * The phone's cameras, each by the way it faces, in the phone's order; empty when there is none.
+   * Android's list cannot be read before a view is open: there it is the usual back and front.
+   */
   listCameras(): Promise<CameraFacing[]>;
-  /** Whether the camera facing this way has a light the app can switch; false when it cannot tell. */
+  /**
+   * Whether the camera facing this way has a light the app can switch; false in the browser. On
+   * Android, which cannot tell before a view is open, true for the back camera.
+   */
   hasTorch(facing: CameraFacing): Promise<boolean>;
   /** The live view. Mounting it opens the camera; unmounting it releases the camera and its light. */
   View: ComponentType<CameraViewProps>;
 }
+
+/** The adapter of the platform this runs on. */
+export { createPlatformCamera } from './camera.web';
