@@ -180,6 +180,36 @@ describe('scheduling with expo-notifications', () => {
   });
 });
 
+describe('dated showings', () => {
+  const showing = (at: string) => ({ ...reminder({}), at: new Date(at) });
+
+  it('are DATE triggers named by their time, listed back with it, and removed one by one or all with their id', async () => {
+    const { adapter } = await initialized();
+    await adapter.scheduleDated(showing('2027-10-31T08:00:00Z'));
+    await adapter.scheduleDated(showing('2027-12-31T08:00:00Z'));
+    expect(mocked.scheduleNotificationAsync.mock.calls.map(([r]) => [r.identifier, r.trigger])).toEqual([
+      ['612274353.1824969600', { type: 'date', date: new Date('2027-10-31T08:00:00Z'), channelId: 'tamsel_reminders' }],
+      ['612274353.1830240000', { type: 'date', date: new Date('2027-12-31T08:00:00Z'), channelId: 'tamsel_reminders' }],
+    ]);
+
+    mocked.getAllScheduledNotificationsAsync.mockResolvedValueOnce(
+      ['612274353.1824969600', '612274353.1830240000', '612274354', '99.3'].map((identifier) => ({ identifier, content: {}, trigger: null })) as never,
+    );
+    await expect(adapter.listPending()).resolves.toEqual([
+      { id: 612274353, at: new Date('2027-10-31T08:00:00Z') },
+      { id: 612274353, at: new Date('2027-12-31T08:00:00Z') },
+      { id: 612274354 },
+      { id: 99 },
+    ]);
+
+    await adapter.cancelDated(612274353, new Date('2027-10-31T08:00:00Z'));
+    expect(mocked.cancelScheduledNotificationAsync.mock.calls.map(([id]) => id)).toEqual(['612274353.1824969600']);
+    expect(mocked.dismissNotificationAsync).not.toHaveBeenCalled();
+    await adapter.cancel(612274353);
+    expect(mocked.cancelScheduledNotificationAsync.mock.calls.map(([id]) => id).slice(1).sort()).toEqual(['612274353', '612274353.1830240000']);
+  });
+});
+
 describe('taps and the launching notification', () => {
   it('hands on the launching tap once, even when the listener delivers it too', async () => {
     const launching = response('1306137177', 'appointment:abc');
@@ -206,6 +236,16 @@ describe('taps and the launching notification', () => {
 });
 
 describe('permission', () => {
+  it.each([
+    [{ granted: true }, true],
+    [{ granted: false, canAskAgain: true }, false],
+    [undefined, undefined],
+  ])('reads %j without asking: %s', async (current, expected) => {
+    mocked.getPermissionsAsync.mockResolvedValue(current as never);
+    await expect(new ExpoLocalNotifications().permissionGranted()).resolves.toBe(expected);
+    expect(mocked.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+
   it.each([
     [{ granted: true, canAskAgain: true }, undefined, true],
     [{ granted: false, canAskAgain: false }, undefined, false],

@@ -8,12 +8,15 @@ import { addCalendarDays } from '@/core/time/localWallTime';
 import { nextRepeatMatchTime } from '@/core/time/RepeatMatch';
 import type { RepeatMatch } from '@/core/time/RepeatMatch';
 import type {
+  DatedLocalNotification,
   LaunchDetails,
   LocalNotificationContent,
   LocalNotificationsPort,
   NotificationChannelSettings,
+  PendingLocalNotification,
   ScheduledLocalNotification,
 } from './localNotifications';
+import { androidCalendarRepeats } from './localNotificationsCalendar';
 
 /*
  * Android notifications over expo-notifications.
@@ -28,11 +31,14 @@ import type {
  *   (BOOT_COMPLETED receiver) and after each firing of a repeating trigger.
  * - The daily, weekly, monthly and yearly triggers work out their next time with java.util.Calendar
  *   in the phone's zone, so they keep their wall time across daylight-saving changes. Calendar is
- *   lenient, though: a monthly day 31 in a 30-day month rolls over to the 1st of the next month,
- *   and a yearly 29 February to 1 March in other years (the JavaScript side even refuses a monthly
- *   day the current month lacks). Those matches, and the day before 1 March (28 or 29 February),
- *   are therefore laid out here as dated one-shot notifications, a few occurrences ahead; the app
- *   schedules everything again at every start, which keeps them topped up.
+ *   lenient, though (see androidCalendarRepeats): a monthly day 29–31, a yearly 29 February and
+ *   the day before 1 March cannot be repeated by the library. `repeatsByItself` says so, and the
+ *   notification service lays those out as dated showings (`scheduleDated`), each a DATE trigger
+ *   under the identifier "id.t", t being its time in seconds since the epoch. A repeat of that kind
+ *   handed to `schedule` anyway is laid out here, a few occurrences ahead, as "id.1", "id.2", ….
+ * - Each scheduled request is one AlarmManager alarm, and the library keeps every request in its
+ *   store until it has fired for the last time, so its list of scheduled requests is the app's
+ *   list of pending alarms (`listPending`).
  * - Without a notification handler, a notification that comes while the app is in the foreground
  *   is not shown at all; the handler set below shows it with its sound.
  */
@@ -52,6 +58,23 @@ function occurrenceIdentifier(id: number, k: number): string {
 function identifierOwner(identifier: string): number | null {
   const match = /^(\d+)\.\d+$/.exec(identifier);
   return match ? Number(match[1]) : null;
+}
+
+/** Dated showings carry their time in seconds; the older index-style ones ("id.1") are far smaller. */
+const firstDatedSecond = 100_000_000;
+
+/** The identifier of a dated showing: "id.t", t its time in whole seconds since the epoch. */
+function datedIdentifier(id: number, at: Date): string {
+  return `${id}.${Math.floor(at.getTime() / 1000)}`;
+}
+
+/** The app's notification an identifier belongs to, with the time of a dated showing. */
+function pendingEntry(identifier: string): PendingLocalNotification | null {
+  const match = /^(\d+)(?:\.(\d+))?$/.exec(identifier);
+  if (!match) return null;
+  const id = Number(match[1]);
+  const seconds = match[2] === undefined ? NaN : Number(match[2]);
+  return seconds >= firstDatedSecond ? { id, at: new Date(seconds * 1000) } : { id };
 }
 
 /** Monday-first weekday (1–7) as the library counts: 1 = Sunday. */
@@ -80,11 +103,10 @@ export function libraryRepeatTrigger(
         minute,
       };
     case 'dayOfMonthAndTime':
-      if (match.day > 28) return null;
+      if (!androidCalendarRepeats(match)) return null;
       return { type: Notifications.SchedulableTriggerInputTypes.MONTHLY, channelId, day: match.day, hour, minute };
     case 'dateAndTime': {
-      if (match.month === 2 && match.day === 29) return null;
-      if (match.daysBefore === 1 && match.month === 3 && match.day === 1) return null;
+      if (!androidCalendarRepeats(match)) return null;
       // Any year without 29 February gives the same day before for every other date.
       const fire = addCalendarDays({ year: 2001, month: match.month, day: match.day }, -match.daysBefore);
       return {
@@ -171,6 +193,15 @@ export class ExpoLocalNotifications implements LocalNotificationsPort {
     return typeof answer?.granted === 'boolean' ? answer.granted : undefined;
   }
 
+  async permissionGranted(): Promise<boolean | undefined> {
+    try {
+      const current = await Notifications.getPermissionsAsync();
+      return typeof current?.granted === 'boolean' ? current.granted : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   async exactAlarmsPermitted(): Promise<boolean | undefined> {
     // Below Android 12 every app may. From there on the answer (AlarmManager.canScheduleExactAlarms)
     // is not reachable from JavaScript with the libraries at hand: no answer.
@@ -226,6 +257,35 @@ export class ExpoLocalNotifications implements LocalNotificationsPort {
       if (k > 0) (await this.knownOccurrences(notification.id)).add(identifier);
       at = nextRepeatMatchTime(repeat, at, zone);
     }
+  }
+
+  repeatsByItself(match: RepeatMatch): boolean {
+    return androidCalendarRepeats(match);
+  }
+
+  async scheduleDated(notification: DatedLocalNotification): Promise<void> {
+    await this.ensureChannel(notification.channel);
+    const identifier = datedIdentifier(notification.id, notification.at);
+    await Notifications.scheduleNotificationAsync({
+      identifier,
+      content: this.content(notification),
+      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: notification.at, channelId: notification.channel.id },
+    });
+    (await this.knownOccurrences(notification.id)).add(identifier);
+  }
+
+  async cancelDated(id: number, at: Date): Promise<void> {
+    const identifier = datedIdentifier(id, at);
+    await Notifications.cancelScheduledNotificationAsync(identifier);
+    (await this.knownOccurrences(id)).delete(identifier);
+  }
+
+  async listPending(): Promise<readonly PendingLocalNotification[]> {
+    const requests = (await Notifications.getAllScheduledNotificationsAsync()) ?? [];
+    return requests.flatMap((request) => {
+      const entry = pendingEntry(request.identifier);
+      return entry ? [entry] : [];
+    });
   }
 
   async show(notification: LocalNotificationContent): Promise<void> {

@@ -8,7 +8,9 @@ import type { RepeatMatch } from '@/core/time/RepeatMatch';
  * bundler picks the adapter by platform; this file is what other platforms (Node, tests) get.
  * Tests drive FakeLocalNotifications from src/platform/testing.
  *
- * Ids are the app's numeric notification ids; scheduling an id again replaces what it held.
+ * Ids are the app's numeric notification ids; scheduling an id again replaces what it held
+ * pending. A repeat the platform cannot make by itself (`repeatsByItself`) is given to it instead
+ * as dated showings of one id (`scheduleDated`), any number of them, one per time.
  */
 
 export type ChannelImportance = 'high' | 'max';
@@ -52,6 +54,19 @@ export interface ScheduledLocalNotification extends LocalNotificationContent {
   readonly repeat?: RepeatMatch;
 }
 
+/** One dated showing of a notification: shown once at `at`, beside the id's other dated showings. */
+export interface DatedLocalNotification extends LocalNotificationContent {
+  readonly at: Date;
+  readonly zone: string;
+  readonly mode: AlarmMode;
+}
+
+/** A notification the platform holds pending (one alarm each): a dated showing has its time. */
+export interface PendingLocalNotification {
+  readonly id: number;
+  readonly at?: Date;
+}
+
 export interface LaunchDetails {
   /** The app was started by tapping one of its notifications. */
   readonly launchedByNotification: boolean;
@@ -74,6 +89,9 @@ export interface LocalNotificationsPort {
   /** Asks for the runtime permission to post notifications: granted, refused, or undefined for no answer. */
   requestPermission(): Promise<boolean | undefined>;
 
+  /** Whether notifications may be posted, without asking the user: granted, refused, or undefined for no answer. */
+  permissionGranted(): Promise<boolean | undefined>;
+
   /**
    * Whether exact alarms are permitted, without sending the user anywhere: true, false, or
    * undefined when the platform cannot tell.
@@ -83,12 +101,31 @@ export interface LocalNotificationsPort {
   /** Opens the phone's page where the user allows exact alarms; false when there is none. */
   openExactAlarmSettings(): Promise<boolean>;
 
+  /**
+   * Whether the platform repeats this match by itself on exactly the matching days. When it does
+   * not, the app lays the repeat out with `scheduleDated`.
+   */
+  repeatsByItself(match: RepeatMatch): boolean;
+
+  /**
+   * Replaces what the id holds pending, its dated showings too, with this notification (the phone
+   * may also take away dated showings of the id that are still shown).
+   */
   schedule(notification: ScheduledLocalNotification): Promise<void>;
+
+  /** Adds one dated showing of the id at its time; a showing of the id at the same time is replaced. */
+  scheduleDated(notification: DatedLocalNotification): Promise<void>;
+
+  /** Removes the id's pending dated showing at that time; nothing else, and nothing already shown. */
+  cancelDated(id: number, at: Date): Promise<void>;
+
+  /** Every notification pending now, one entry per alarm the platform holds. */
+  listPending(): Promise<readonly PendingLocalNotification[]>;
 
   /** Shows a notification at once. */
   show(notification: LocalNotificationContent): Promise<void>;
 
-  /** Removes a pending or shown notification; an id that holds nothing is no error. */
+  /** Removes the id's pending and shown notifications, dated showings too; an id that holds nothing is no error. */
   cancel(id: number): Promise<void>;
 }
 

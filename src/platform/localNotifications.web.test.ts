@@ -99,4 +99,36 @@ describe('browser notifications while the page is open', () => {
     delete (globalThis as { Notification?: unknown }).Notification;
     await expect(adapter.requestPermission()).resolves.toBe(false);
   });
+
+  it('shows dated showings each at its time, lists them, and lets one or all of them go', async () => {
+    const adapter = new BrowserLocalNotifications(() => now);
+    const dated = (days: number) => ({ ...daily, repeat: undefined, at: new Date(start + days * 24 * 3_600_000) });
+    await adapter.schedule({ ...daily, id: 18 });
+    for (const days of [1, 2, 40]) await adapter.scheduleDated(dated(days));
+    await expect(adapter.listPending()).resolves.toEqual([
+      { id: 18 },
+      { id: 17, at: dated(1).at },
+      { id: 17, at: dated(2).at },
+      { id: 17, at: dated(40).at },
+    ]);
+
+    await adapter.cancelDated(17, dated(2).at);
+    await adapter.cancel(18);
+    pass(3 * 24 * 3_600_000);
+    expect(FakeBrowserNotification.opened.map((n) => n.options.tag)).toEqual(['17']);
+    await adapter.schedule(daily);
+    await expect(adapter.listPending()).resolves.toEqual([{ id: 17 }]);
+    expect(adapter.repeatsByItself()).toBe(true);
+  });
+
+  it('reads the permission without asking', async () => {
+    const adapter = new BrowserLocalNotifications(() => now);
+    const answers: (boolean | undefined)[] = [];
+    for (const permission of ['granted', 'denied', 'default'] as const) {
+      FakeBrowserNotification.permission = permission;
+      answers.push(await adapter.permissionGranted());
+    }
+    expect(answers).toEqual([true, false, undefined]);
+    expect(FakeBrowserNotification.requestPermission).not.toHaveBeenCalled();
+  });
 });

@@ -2,9 +2,11 @@ import { Info } from 'luxon';
 
 import { nextRepeatMatchTime } from '@/core/time/RepeatMatch';
 import type {
+  DatedLocalNotification,
   LaunchDetails,
   LocalNotificationContent,
   LocalNotificationsPort,
+  PendingLocalNotification,
   ScheduledLocalNotification,
 } from './localNotifications';
 
@@ -40,6 +42,8 @@ function notificationApi(): BrowserNotificationClass | null {
 export class BrowserLocalNotifications implements LocalNotificationsPort {
   readonly deliversWhileClosed = false;
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  /** Dated showings by id, then by their time in milliseconds. */
+  private readonly datedTimers = new Map<number, Map<number, ReturnType<typeof setTimeout>>>();
   private readonly visible = new Map<number, BrowserNotification>();
   private onTap: ((payload: string | null) => void) | null = null;
 
@@ -65,6 +69,13 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
     }
   }
 
+  async permissionGranted(): Promise<boolean | undefined> {
+    const api = notificationApi();
+    if (!api) return false;
+    if (api.permission === 'granted') return true;
+    return api.permission === 'denied' ? false : undefined;
+  }
+
   async exactAlarmsPermitted(): Promise<boolean | undefined> {
     // Page timers run late in background tabs.
     return false;
@@ -74,9 +85,44 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
     return false;
   }
 
+  repeatsByItself(): boolean {
+    // Each repeat is worked out afresh after it is shown (see `arm`).
+    return true;
+  }
+
   async schedule(notification: ScheduledLocalNotification): Promise<void> {
     this.clearTimer(notification.id);
+    this.clearDated(notification.id);
     this.arm(notification, notification.at.getTime());
+  }
+
+  async scheduleDated(notification: DatedLocalNotification): Promise<void> {
+    const at = notification.at.getTime();
+    this.clearDated(notification.id, at);
+    let byTime = this.datedTimers.get(notification.id);
+    if (!byTime) this.datedTimers.set(notification.id, (byTime = new Map()));
+    const showing = (): void => {
+      const delay = at - this.now();
+      byTime.set(
+        at,
+        delay > longestTimeoutMs
+          ? setTimeout(showing, longestTimeoutMs)
+          : setTimeout(() => {
+              byTime.delete(at);
+              this.present(notification);
+            }, Math.max(0, delay)),
+      );
+    };
+    showing();
+  }
+
+  async cancelDated(id: number, at: Date): Promise<void> {
+    this.clearDated(id, at.getTime());
+  }
+
+  async listPending(): Promise<readonly PendingLocalNotification[]> {
+    const dated = [...this.datedTimers].flatMap(([id, byTime]) => [...byTime.keys()].map((at) => ({ id, at: new Date(at) })));
+    return [...[...this.timers.keys()].map((id) => ({ id })), ...dated];
   }
 
   async show(notification: LocalNotificationContent): Promise<void> {
@@ -85,6 +131,7 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
 
   async cancel(id: number): Promise<void> {
     this.clearTimer(id);
+    this.clearDated(id);
     this.visible.get(id)?.close();
     this.visible.delete(id);
   }
@@ -130,6 +177,18 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
     } catch {
       // Some browsers (Android Chrome) allow notifications only from a service worker.
     }
+  }
+
+  /** Clears the id's dated showing at `at`, or all of them. */
+  private clearDated(id: number, at?: number): void {
+    const byTime = this.datedTimers.get(id);
+    if (!byTime) return;
+    for (const [time, timer] of [...byTime]) {
+      if (at !== undefined && time !== at) continue;
+      clearTimeout(timer);
+      byTime.delete(time);
+    }
+    if (byTime.size === 0) this.datedTimers.delete(id);
   }
 
   private clearTimer(id: number): void {

@@ -8,12 +8,18 @@ import type { MapReturnService } from '@/features/location/services/MapReturnSer
 import type { NotificationService } from '@/features/reminders/services/NotificationService';
 import type { ActiveTimerService } from '@/features/timeTools/services/ActiveTimerService';
 import type { BackupFilesPort } from '@/platform/backupFiles';
+import type { CameraPort } from '@/platform/camera';
+import type { ClipboardPort } from '@/platform/clipboard';
 import type { Clock } from '@/platform/clock';
 import type { DateTimePickerPort } from '@/platform/dateTimePicker';
+import type { GalleryPort } from '@/platform/gallery';
 import type { GeolocationPort } from '@/platform/geolocation';
 import type { HeadingPort } from '@/platform/heading';
+import type { ImagePickerPort } from '@/platform/imagePicker';
 import type { LinkLauncher } from '@/platform/linkLauncher';
 import type { NotificationSettingsPort } from '@/platform/notificationSettings';
+import type { PictureFilesPort } from '@/platform/pictureFiles';
+import type { ShareSheetPort } from '@/platform/shareSheet';
 
 /**
  * Everything a screen needs from the platform, reached through one context so tests can hand in
@@ -62,6 +68,18 @@ export interface Services {
   backup: () => BackupService;
   /** Hands a backup file out of the app (share sheet, folder, download) and lets the user choose one. */
   backupFiles: BackupFilesPort;
+  /** The temporary picture files the camera and the picture picker leave in the app's storage. */
+  pictureFiles: PictureFilesPort;
+  /** Keeps a copy of a picture in the phone's photo gallery. */
+  gallery: GalleryPort;
+  /** Hands a file with a short text to an app the user picks. */
+  shareSheet: ShareSheetPort;
+  /** The phone's own camera app, asked for one picture (Enlarge Print). */
+  imagePicker: ImagePickerPort;
+  /** The camera as a live view: pictures, zoom, light and code reading. */
+  camera: CameraPort;
+  /** Puts a text on the clipboard when the user asks for a copy. */
+  clipboard: ClipboardPort;
   /** A new source of random numbers in [0, 1) for one game's shuffles. */
   newRandomSource: () => () => number;
 }

@@ -7,17 +7,25 @@ import { KlondikeSavedGameService } from '@/features/klondike/services/KlondikeS
 import { CurrentLocationService } from '@/features/location/services/CurrentLocationService';
 import { MapReturnService } from '@/features/location/services/MapReturnService';
 import { NotificationService } from '@/features/reminders/services/NotificationService';
+import { registerReminderRenewalTask } from '@/features/reminders/services/reminderRenewalTask';
 import { ActiveTimerService } from '@/features/timeTools/services/ActiveTimerService';
 import { AsyncStorageKeyValueStorage } from '@/platform/asyncStorageKeyValueStorage';
+import { createPlatformBackgroundTask } from '@/platform/backgroundTask';
 import { createPlatformBackupFiles } from '@/platform/backupFiles';
+import { createPlatformCamera } from '@/platform/camera';
+import { createPlatformClipboard } from '@/platform/clipboard';
 import { systemClock } from '@/platform/clock';
 import { createPlatformDateTimePicker } from '@/platform/dateTimePicker';
+import { createPlatformGallery } from '@/platform/gallery';
 import { createPlatformGeolocation } from '@/platform/geolocation';
 import { createPlatformHaptics } from '@/platform/haptics';
 import { createPlatformHeading } from '@/platform/heading';
+import { createPlatformImagePicker } from '@/platform/imagePicker';
 import { createPlatformLinkLauncher } from '@/platform/linkLauncher';
 import { createPlatformNotificationSettings } from '@/platform/notificationSettings';
 import type * as PlatformNotifications from '@/platform/localNotifications';
+import { createPlatformPictureFiles } from '@/platform/pictureFiles';
+import { createPlatformShareSheet } from '@/platform/shareSheet';
 import { createPlatformSpeechRecognizer } from '@/platform/speechRecognizer';
 import { createPlatformTimeZone } from '@/platform/timeZone';
 import type { Services } from './Services';
@@ -50,6 +58,12 @@ export function createServices(): Services {
     klondikeSavedGame: new KlondikeSavedGameService(),
     backup: () => (backup ??= new BackupService({ clock: () => systemClock.now() })),
     backupFiles: createPlatformBackupFiles(),
+    pictureFiles: createPlatformPictureFiles(),
+    gallery: createPlatformGallery(),
+    shareSheet: createPlatformShareSheet(),
+    imagePicker: createPlatformImagePicker(),
+    camera: createPlatformCamera(),
+    clipboard: createPlatformClipboard(),
     newRandomSource: () => Math.random,
   };
 }
@@ -77,6 +91,9 @@ export function installPlatform(): void {
     clock: systemClock,
   });
   NotificationService.install(notifications);
+  // The reminders' background renewal, defined when its module loads; registering it again at a
+  // later start changes nothing, and where the phone offers no background work it is left out.
+  void registerReminderRenewalTask(createPlatformBackgroundTask());
   const haptics = createPlatformHaptics();
   ActiveTimerService.install(
     new ActiveTimerService({
@@ -87,9 +104,4 @@ export function installPlatform(): void {
       store: () => KeyValueStore.getInstance(),
     }),
   );
-}
-
-/** The notification service of the process, for the start-up's load of the settings store. */
-export function processNotificationService(): NotificationService {
-  return NotificationService.instance;
 }

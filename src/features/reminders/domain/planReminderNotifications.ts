@@ -15,7 +15,8 @@ import type { RepeatMatch } from '@/core/time/RepeatMatch';
 
 const hourMs = 3_600_000;
 
-function repeatMatchFor(entry: ReminderEntry, hour: number, minute: number): RepeatMatch | null {
+/** When a repeating reminder's notification at hour:minute comes back; null for one that happens once. */
+export function reminderRepeatMatch(entry: ReminderEntry, hour: number, minute: number): RepeatMatch | null {
   switch (entry.repeat) {
     case 'daily':
       return { kind: 'timeOfDay', hour, minute };
@@ -69,7 +70,7 @@ export function planReminderNotifications(entry: ReminderEntry, now: Date, zone:
   const body = reminderNotificationBody(entry, dayBefore ? dayBeforePrefix : undefined);
   const planned: PlannedNotification[] = [];
   entry.notificationMinutes.slice(0, repeatingSlotCount).forEach((minutes, i) => {
-    const repeat = repeatMatchFor(entry, Math.floor(minutes / 60), minutes % 60);
+    const repeat = reminderRepeatMatch(entry, Math.floor(minutes / 60), minutes % 60);
     if (!repeat) return;
     const at = nextRepeatMatchTime(repeat, now, zone);
     if (!at) return;

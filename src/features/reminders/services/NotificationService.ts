@@ -31,8 +31,15 @@ import {
 } from '@/features/reminders/domain/notificationTexts';
 import { planAppointmentNotifications } from '@/features/reminders/domain/planAppointmentNotifications';
 import { planMedicationRenewal, shouldRescheduleMedicationRenewal } from '@/features/reminders/domain/planMedicationRenewal';
-import { planReminderNotifications } from '@/features/reminders/domain/planReminderNotifications';
+import { planReminderNotifications, reminderRepeatMatch } from '@/features/reminders/domain/planReminderNotifications';
 import type { PlannedNotification } from '@/features/reminders/domain/PlannedNotification';
+import {
+  alarmCeiling,
+  datedLayoutChanges,
+  datedShowingTimes,
+  showingsOverCeiling,
+} from '@/features/reminders/domain/datedReminderLayout';
+import type { DatedLayout } from '@/features/reminders/domain/datedReminderLayout';
 import type { ReminderEntry } from '@/features/reminders/domain/ReminderEntry';
 
 /** What scheduling the countdown's alarm achieved. */
@@ -63,6 +70,12 @@ type Handler = () => void;
  * Every scheduling and cancelling operation of the process runs through one queue, one after
  * another, so an operation started later can never be overtaken by one started earlier (the
  * start-up's reschedule of every record cannot bring back a reminder the user has just removed).
+ *
+ * Repeats the platform cannot make by itself are laid out as dated showings (see
+ * domain/datedReminderLayout). The first reschedule of each kind of record in a process cancels
+ * and schedules everything again; the ones after it (the app comes back to the foreground) and the
+ * background renewal only renew: they change what differs from what is pending, ask the user
+ * nothing, and take away no notification that is already shown.
  */
 export class NotificationService implements RecordNotificationScheduler {
   private static _shared: NotificationService | null = null;
@@ -101,6 +114,18 @@ export class NotificationService implements RecordNotificationScheduler {
   private _zone: Zone = FixedOffsetZone.utcInstance;
   private _queue: Promise<unknown> = Promise.resolve();
   private _permissionRequest: Promise<boolean> | null = null;
+  /**
+   * What this process handed the platform under each id, for notifications it repeats or shows
+   * once (not dated showings): a renewal leaves an id alone whose notification is unchanged.
+   */
+  private readonly _scheduled = new Map<number, string>();
+  /**
+   * At most how many alarms are pending, as far as this process knows (each schedule counts one
+   * more; what comes due or is cancelled only lowers the true count); null until first read.
+   */
+  private _alarmsAtMost: number | null = null;
+  /** Kinds of record whose reschedule has once run through in this process; later ones renew. */
+  private readonly _rescheduled = { reminders: false, appointments: false, medications: false };
 
   private _openRemindersHandler: Handler | null = null;
   private _pendingOpenReminders = false;
@@ -141,6 +166,11 @@ export class NotificationService implements RecordNotificationScheduler {
     const launch = await this.ports.notifications.launchDetails();
     this._initialized = true;
     if (launch.launchedByNotification) this._handleNotificationTap(launch.payload);
+  }
+
+  /** Reads the phone's zone again: it may have changed (a journey) since the last operation. */
+  private _refreshZone(): void {
+    this._zone = this._resolveLocalZone();
   }
 
   /**
@@ -243,20 +273,94 @@ export class NotificationService implements RecordNotificationScheduler {
     return this._enqueue(() => this._cancelReminder(id));
   }
 
-  /** Start-up: every reminder in list order, each finished before the next. */
+  /**
+   * Start-up and every return to the foreground. The first time in a process: every reminder in
+   * list order, each cancelled and scheduled again, finished before the next; the dated showings
+   * of all of them come last, in one go, so the room under the alarm ceiling goes to the nearest
+   * showings of every reminder alike. After that: renews them (see `_renewReminders`).
+   */
   rescheduleAllReminders(list: readonly ReminderEntry[]): Promise<void> {
     return this._enqueue(async () => {
       await this.initialize();
-      for (const entry of list) await this._scheduleReminder(entry);
+      this._refreshZone();
+      if (this._rescheduled.reminders) {
+        await this._renewReminders(list, { datedOnly: false });
+        return;
+      }
+      const layouts: DatedLayout<PlannedNotification>[] = [];
+      for (const entry of list) await this._scheduleReminder(entry, layouts);
+      if (layouts.length > 0) await this._layOut(layouts, this.ports.clock.now());
+      this._rescheduled.reminders = true;
     });
   }
 
-  private async _scheduleReminder(entry: ReminderEntry): Promise<void> {
+  /**
+   * The background renewal: moves the end of every laid-out repeat forward, and touches nothing
+   * else (what the platform repeats by itself, and one-time notifications, stay as they are).
+   */
+  renewDatedReminders(list: readonly ReminderEntry[]): Promise<void> {
+    return this._enqueue(async () => {
+      await this.initialize();
+      this._refreshZone();
+      await this._renewReminders(list, { datedOnly: true });
+    });
+  }
+
+  /** Cancels and schedules one reminder; its dated showings go into `layouts` when given, else are laid out now. */
+  private async _scheduleReminder(entry: ReminderEntry, layouts?: DatedLayout<PlannedNotification>[]): Promise<void> {
     await this.initialize();
     await this._cancelReminder(entry.id);
     if (!entry.hasNotification) return;
     if (!(await this.requestPermission())) return;
-    await this._scheduleAll(planReminderNotifications(entry, this.ports.clock.now(), this._zone));
+    const now = this.ports.clock.now();
+    const { single, dated } = this._split(planReminderNotifications(entry, now, this._zone), now);
+    await this._scheduleAll(single);
+    if (layouts) layouts.push(...dated);
+    else if (dated.length > 0) await this._layOut(dated, now);
+  }
+
+  /**
+   * Renews reminders without asking for anything: notifications that are pending as they should
+   * be stay untouched, ones that differ from what this process scheduled (or that it never
+   * scheduled) are scheduled again in place, and every laid-out repeat gets the showings its
+   * layout now has. Nothing is cancelled that the reminders still want, and a showing whose time
+   * has come stays. With `datedOnly`, only the laid-out repeats.
+   */
+  private async _renewReminders(list: readonly ReminderEntry[], { datedOnly }: { datedOnly: boolean }): Promise<void> {
+    if ((await this.ports.notifications.permissionGranted()) === false) return;
+    const now = this.ports.clock.now();
+    const layouts: DatedLayout<PlannedNotification>[] = [];
+    for (const entry of list) {
+      if (!entry.hasNotification || entry.id === '') continue;
+      if (datedOnly && !this._hasDatedTimes(entry)) continue;
+      const { single, dated } = this._split(planReminderNotifications(entry, now, this._zone), now);
+      if (!datedOnly) await this._renew(single);
+      layouts.push(...dated);
+    }
+    if (layouts.length > 0) await this._layOut(layouts, now);
+  }
+
+  /** Whether any of a reminder's times repeats in a way the platform cannot make by itself. */
+  private _hasDatedTimes(entry: ReminderEntry): boolean {
+    return entry.notificationMinutes.some((minutes) => {
+      const repeat = reminderRepeatMatch(entry, Math.floor(minutes / 60), minutes % 60);
+      return repeat !== null && !this.ports.notifications.repeatsByItself(repeat);
+    });
+  }
+
+  /** The planned notifications the platform shows or repeats by itself, and the ones to lay out. */
+  private _split(
+    planned: readonly PlannedNotification[],
+    now: Date,
+  ): { single: PlannedNotification[]; dated: DatedLayout<PlannedNotification>[] } {
+    const single: PlannedNotification[] = [];
+    const dated: DatedLayout<PlannedNotification>[] = [];
+    for (const notification of planned) {
+      const { repeat } = notification;
+      if (!repeat || this.ports.notifications.repeatsByItself(repeat)) single.push(notification);
+      else dated.push({ notification, times: datedShowingTimes(repeat, notification.at, now, this._zone) });
+    }
+    return { single, dated };
   }
 
   private async _cancelReminder(id: string): Promise<void> {
@@ -276,10 +380,19 @@ export class NotificationService implements RecordNotificationScheduler {
     return this._enqueue(() => this._cancelAppointment(id));
   }
 
+  /** Like `rescheduleAllReminders`: the first time in a process schedules every one again, later ones renew. */
   rescheduleAllAppointments(list: readonly AppointmentEntry[]): Promise<void> {
     return this._enqueue(async () => {
       await this.initialize();
+      this._refreshZone();
+      if (this._rescheduled.appointments) {
+        if ((await this.ports.notifications.permissionGranted()) === false) return;
+        const now = this.ports.clock.now();
+        for (const entry of list) await this._renew(planAppointmentNotifications(entry, now));
+        return;
+      }
       for (const entry of list) await this._scheduleAppointment(entry);
+      this._rescheduled.appointments = true;
     });
   }
 
@@ -308,16 +421,26 @@ export class NotificationService implements RecordNotificationScheduler {
     return this._enqueue(() => this._cancelMedicationRenewal(id));
   }
 
-  /** Start-up: only renewals whose 09:00 is still ahead; one already past is not announced again. */
+  /**
+   * Start-up: only renewals whose 09:00 is still ahead; one already past is not announced again.
+   * The first time in a process schedules each again, later ones renew.
+   */
   rescheduleAllMedicationRenewals(list: readonly MedicationEntry[]): Promise<void> {
     return this._enqueue(async () => {
       await this.initialize();
+      this._refreshZone();
       const now = this.ports.clock.now();
-      for (const medication of list) {
-        if (shouldRescheduleMedicationRenewal(medication, now, this._zone)) {
-          await this._scheduleMedicationRenewal(medication);
+      const due = list.filter((medication) => shouldRescheduleMedicationRenewal(medication, now, this._zone));
+      if (this._rescheduled.medications) {
+        if ((await this.ports.notifications.permissionGranted()) === false) return;
+        for (const medication of due) {
+          const planned = planMedicationRenewal(medication, now, this._zone);
+          if (planned) await this._renew([planned]);
         }
+        return;
       }
+      for (const medication of due) await this._scheduleMedicationRenewal(medication);
+      this._rescheduled.medications = true;
     });
   }
 
@@ -338,7 +461,7 @@ export class NotificationService implements RecordNotificationScheduler {
 
   private async _cancelMedicationRenewal(id: string): Promise<void> {
     await this.initialize();
-    await this.ports.notifications.cancel(medicationRenewalNotificationId(id));
+    await this._cancelAll([medicationRenewalNotificationId(id)]);
   }
 
   // ---- the countdown's alarm ----
@@ -371,6 +494,7 @@ export class NotificationService implements RecordNotificationScheduler {
       const shown = await this._showTimerFinished();
       return { scheduled: shown, exact: shown, deliversWhileClosed };
     }
+    await this._makeRoomForOne();
     await notifications.schedule({
       ...this._timerContent(),
       at: finishTime,
@@ -404,10 +528,61 @@ export class NotificationService implements RecordNotificationScheduler {
   // ---- platform calls ----
 
   private async _scheduleAll(planned: readonly PlannedNotification[]): Promise<void> {
+    for (const notification of planned) await this._schedule(notification);
+  }
+
+  private async _schedule(planned: PlannedNotification): Promise<void> {
+    const notification = { ...planned, channel: remindersChannel, zone: this._zone.name, mode: 'inexactAllowWhileIdle' as const };
+    this._scheduled.delete(notification.id);
+    await this._makeRoomForOne();
+    await this.ports.notifications.schedule(notification);
+    this._scheduled.set(notification.id, scheduledForm(notification));
+  }
+
+  /** Schedules, in place, each planned notification that differs from what this process scheduled under its id. */
+  private async _renew(planned: readonly PlannedNotification[]): Promise<void> {
     for (const notification of planned) {
-      await this.ports.notifications.schedule({
-        ...notification,
+      const form = scheduledForm({ ...notification, channel: remindersChannel, zone: this._zone.name, mode: 'inexactAllowWhileIdle' });
+      if (this._scheduled.get(notification.id) !== form) await this._schedule(notification);
+    }
+  }
+
+  /**
+   * Keeps the app under the alarm ceiling before one more notification: unless the count is known
+   * to be below it, reads what is pending and removes the farthest later showings over it.
+   */
+  private async _makeRoomForOne(): Promise<void> {
+    if (this._alarmsAtMost === null || this._alarmsAtMost >= alarmCeiling) {
+      const { notifications, clock } = this.ports;
+      let pending: readonly PlatformNotifications.PendingLocalNotification[];
+      try {
+        pending = await notifications.listPending();
+      } catch {
+        // Unknown for now (tried again next time); the notification itself must not fail for it.
+        return;
+      }
+      const over = showingsOverCeiling(pending, clock.now(), alarmCeiling - 1);
+      for (const showing of over) await notifications.cancelDated(showing.id, showing.at);
+      this._alarmsAtMost = pending.length - over.length;
+    }
+    this._alarmsAtMost++;
+  }
+
+  /** Brings the pending showings of these laid-out repeats in line with their layouts. */
+  private async _layOut(layouts: readonly DatedLayout<PlannedNotification>[], now: Date): Promise<void> {
+    const { notifications } = this.ports;
+    const pending = await notifications.listPending();
+    const { cancel, add } = datedLayoutChanges(layouts, pending, now);
+    this._alarmsAtMost = pending.length - cancel.length + add.length;
+    for (const showing of cancel) await notifications.cancelDated(showing.id, showing.at);
+    for (const { notification, at } of add) {
+      await notifications.scheduleDated({
+        id: notification.id,
+        title: notification.title,
+        body: notification.body,
+        payload: notification.payload,
         channel: remindersChannel,
+        at,
         zone: this._zone.name,
         mode: 'inexactAllowWhileIdle',
       });
@@ -415,6 +590,7 @@ export class NotificationService implements RecordNotificationScheduler {
   }
 
   private async _cancelAll(ids: readonly number[]): Promise<void> {
+    for (const id of ids) this._scheduled.delete(id);
     await Promise.all(ids.map((id) => this.ports.notifications.cancel(id)));
   }
 
@@ -457,4 +633,13 @@ export class NotificationService implements RecordNotificationScheduler {
       else this._pendingOpenMedicalInformation = true;
     }
   }
+}
+
+/**
+ * What a scheduled notification asks of the platform, as text: the first time is part of it only
+ * for a notification shown once (a repeating one keeps its match as the platform repeats it).
+ */
+function scheduledForm(notification: PlatformNotifications.ScheduledLocalNotification): string {
+  const { id, title, body, payload, channel, zone, mode, repeat, at } = notification;
+  return JSON.stringify([id, title, body, payload, channel.id, zone, mode, repeat ?? at.getTime()]);
 }
