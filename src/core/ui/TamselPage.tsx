@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
@@ -13,6 +12,8 @@ import type { TamselPaperTheme } from './TamselTheme';
 import { tamselSizes } from './TamselTheme';
 import { useTextSizeFactor } from './textScale';
 import { FloatingTip, useFloatingTip } from './FloatingTip';
+import { toIconName } from './iconNames';
+import { TamselIcon } from './TamselIcon';
 
 /** Edge insets around the content of a scrolling page; a number applies to all four edges. */
 export type PagePadding =
@@ -32,24 +33,12 @@ export interface TamselPageProps {
 
 export const maxPageContentWidth = 720;
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 /**
  * An icon that only decorates: screen readers skip it, and the button or text beside it carries
- * the meaning. (Paper's own icons show on the web as images without a name.)
+ * the meaning. A `TamselIcon` for a name given as text; one the icon font lacks draws the fallback.
  */
 export function DecorativeIcon({ name, size, color }: { name: string; size: number; color: string }) {
-  return (
-    <MaterialCommunityIcons
-      name={name as IconName}
-      size={size}
-      color={color}
-      style={{ lineHeight: size }}
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    />
-  );
+  return <TamselIcon name={toIconName(name)} size={size} color={color} />;
 }
 
 /** A Paper icon source that draws a `DecorativeIcon`. */

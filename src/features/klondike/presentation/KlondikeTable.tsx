@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { TamselIcon } from '@/core/ui/TamselIcon';
 import type { KlondikeGame } from '@/features/klondike/domain/KlondikeGame';
 import type { PlayingCard } from '@/features/klondike/domain/PlayingCard';
 import { columnCardStep, wasteFanStep } from './klondikeLayout';
@@ -154,7 +154,7 @@ export function KlondikeTable(props: KlondikeTableProps) {
         <CardBack width={w} height={h} />
       ) : (
         <View style={styles.centred} aria-hidden>
-          <MaterialCommunityIcons name="replay" size={w * 0.55} color="#FFFFFF" aria-hidden importantForAccessibility="no-hide-descendants" />
+          <TamselIcon name="replay" size={w * 0.55} color="#FFFFFF" />
         </View>
       )}
     </Place>
