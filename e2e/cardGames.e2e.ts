@@ -145,7 +145,7 @@ describe('the Klondike table', () => {
     await context.close();
   });
 
-  it('asks before a new deal, and keeps the game over a reload', async () => {
+  it('asks before a new deal, and reopens the kept game after a reload', async () => {
     const { context, page } = await openApp(browser, { storage: { ...home, ...savedNearlyWon } });
     await openKlondike(page);
     await page.getByText('Your saved game is ready to continue.').waitFor();
@@ -159,8 +159,8 @@ describe('the Klondike table', () => {
     await question.waitFor({ state: 'hidden' });
     await button(page, 'spades foundation, K of spades').waitFor();
 
+    // The game was open when the page went, so the start reopens it without a tap.
     await page.reload();
-    await openKlondike(page);
     await page.getByText('Your saved game is ready to continue.').waitFor();
     await button(page, 'spades foundation, K of spades').waitFor();
     expect(JSON.parse((await savedValue(page, 'klondikeSavedGame'))!.slice(2)).foundations[3]).toHaveLength(13);
