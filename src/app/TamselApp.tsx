@@ -1,63 +1,21 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, useState } from 'react';
+import { createElement, useMemo, useState } from 'react';
+import type { ComponentProps } from 'react';
 import { useColorScheme, useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { useAppSettings } from '@/core/settings/AppSettingsScope';
 import type { ThemeMode } from '@/core/settings/AppSettingsController';
-import { BrowserScreen } from '@/features/browser/presentation/BrowserScreen';
-import { CommunicationScreen } from '@/features/communication/presentation/communication/CommunicationScreen';
-import { FriendFormScreen } from '@/features/communication/presentation/FriendFormScreen';
-import { FriendsScreen } from '@/features/communication/presentation/FriendsScreen';
-import { EmergencyContactScreen } from '@/features/emergencyContact/presentation/EmergencyContactScreen';
 import { DailyQuoteService } from '@/features/home/services/DailyQuoteService';
-import { CompassScreen } from '@/features/location/presentation/CompassScreen';
-import { PlaceDirectionsScreen } from '@/features/location/presentation/PlaceDirectionsScreen';
-import { WhereAmIScreen } from '@/features/location/presentation/WhereAmIScreen';
-import { ListsAndNotesScreen } from '@/features/shoppingList/presentation/ListsAndNotesScreen';
-import { ShoppingStoresScreen } from '@/features/shoppingList/presentation/ShoppingStoresScreen';
-import { StorePriceComparisonScreen } from '@/features/shoppingList/presentation/StorePriceComparisonScreen';
-import { LocalActivitiesScreen } from '@/features/localActivities/presentation/LocalActivitiesScreen';
-import { LocalConditionsScreen } from '@/features/localConditions/presentation/LocalConditionsScreen';
-import { TimeToolsScreen } from '@/features/timeTools/presentation/TimeToolsScreen';
-import { AboutScreen } from '@/features/about/presentation/AboutScreen';
-import { CommunicationHelpScreen } from '@/features/help/presentation/CommunicationHelpScreen';
-import { GeneralHelpScreen } from '@/features/help/presentation/GeneralHelpScreen';
-import { HelpScreen } from '@/features/help/presentation/HelpScreen';
-import { PictureSearchHelpScreen } from '@/features/help/presentation/PictureSearchHelpScreen';
-import { ShoppingListHelpScreen } from '@/features/help/presentation/ShoppingListHelpScreen';
-import { TimeToolsHelpScreen } from '@/features/help/presentation/TimeToolsHelpScreen';
-import { WhereAmIMoreInfoScreen } from '@/features/help/presentation/WhereAmIMoreInfoScreen';
-import { PersonalSafetyTipsScreen } from '@/features/helpfulGuides/presentation/PersonalSafetyTipsScreen';
-import { PrivacyScreen } from '@/features/privacy/presentation/PrivacyScreen';
-import { ReminderCheckScreen } from '@/features/reminders/presentation/ReminderCheckScreen';
-import { RemindersScreen } from '@/features/reminders/presentation/RemindersScreen';
-import { TodayScreen } from '@/features/today/presentation/TodayScreen';
-import { AppointmentFormScreen } from '@/features/medicalInfo/presentation/AppointmentFormScreen';
-import { AppointmentsScreen } from '@/features/medicalInfo/presentation/AppointmentsScreen';
-import { MedicalInformationScreen } from '@/features/medicalInfo/presentation/MedicalInformationScreen';
-import { MedicationReminderScreen } from '@/features/medicalInfo/presentation/MedicationReminderScreen';
-import { ShareMedicalDataScreen } from '@/features/medicalInfo/presentation/ShareMedicalDataScreen';
-import { SettingsScreen } from '@/features/settings/presentation/SettingsScreen';
-import { BackupScreen } from '@/features/backup/presentation/BackupScreen';
-import { KlondikeScreen } from '@/features/klondike/presentation/KlondikeScreen';
-import { CribbageScreen } from '@/features/cribbage/presentation/CribbageScreen';
-import { WordSolitaireChoiceScreen } from '@/features/wordSolitaire/presentation/WordSolitaireChoiceScreen';
-import { WordSolitaireScreen } from '@/features/wordSolitaire/presentation/WordSolitaireScreen';
-import { PhotoSearchScreen } from '@/features/pictureSearch/presentation/PhotoSearchScreen';
-import { PictureCameraScreen } from '@/features/pictureSearch/presentation/PictureCameraScreen';
-import { ReadThisScreen } from '@/features/readThis/presentation/ReadThisScreen';
-import { MagnifierScreen } from '@/features/readThis/presentation/MagnifierScreen';
-import { CodeScannerScreen } from '@/features/codeScanner/presentation/CodeScannerScreen';
+import { deferredScreens } from './deferredScreens';
 import { useServices } from './services/ServicesProvider';
 import { FirstScreen } from './FirstScreen';
 import { noResume, resumedStack } from './resumedStack';
 import type { ResumeFlags } from './resumedStack';
 import { useNotificationRouting } from './useNotificationRouting';
 import type { RootStackParamList } from './routes';
-import type * as ShoppingListModule from '@/features/shoppingList/presentation/ShoppingListScreen';
 import { SaveFailureNotice } from '@/core/ui/SaveFailureNotice';
 import { tamselIconSettings } from '@/core/ui/tamselIconSettings';
 import { scaleThemeText, TamselTheme } from '@/core/ui/TamselTheme';
@@ -65,9 +23,10 @@ import { textSizeFactor, TextScaleProvider } from '@/core/ui/textScale';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function loadShoppingListScreen() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('@/features/shoppingList/presentation/ShoppingListScreen') as typeof ShoppingListModule).ShoppingListScreen;
+/** The Today screen, loaded on first open like the others; it is handed the app's quote service. */
+function TodayPage(props: ComponentProps<ReturnType<typeof deferredScreens.Today>>) {
+  // The same component on every call, as `getComponent` gives it for the other screens.
+  return createElement(deferredScreens.Today(), props);
 }
 
 /** Reaches the one screen stack from outside the element tree (notification taps). */
@@ -116,52 +75,51 @@ export function TamselApp(props: TamselAppProps) {
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.paper.colors.surface } }}
           >
             <Stack.Screen name="Root">{() => <FirstScreen quoteService={quoteService} clock={clock} />}</Stack.Screen>
-            <Stack.Screen name="EmergencyContact" component={EmergencyContactScreen} />
-            <Stack.Screen name="Friends" component={FriendsScreen} />
-            <Stack.Screen name="FriendForm" component={FriendFormScreen} />
-            <Stack.Screen name="Browser" component={BrowserScreen} />
-            <Stack.Screen name="Communication" component={CommunicationScreen} />
-            <Stack.Screen name="WhereAmI" component={WhereAmIScreen} />
-            <Stack.Screen name="PlaceDirections" component={PlaceDirectionsScreen} />
-            <Stack.Screen name="Compass" component={CompassScreen} />
-            <Stack.Screen name="ListsAndNotes" component={ListsAndNotesScreen} />
-            {/* Loaded when first opened: only the lists bring in the drag-and-drop libraries. */}
-            <Stack.Screen name="ShoppingList" getComponent={loadShoppingListScreen} />
-            <Stack.Screen name="ShoppingStores" component={ShoppingStoresScreen} />
-            <Stack.Screen name="StorePriceComparison" component={StorePriceComparisonScreen} />
-            <Stack.Screen name="LocalActivities" component={LocalActivitiesScreen} />
-            <Stack.Screen name="LocalConditions" component={LocalConditionsScreen} />
-            <Stack.Screen name="TimeTools" component={TimeToolsScreen} />
-            <Stack.Screen name="Settings" component={SettingsScreen} />
-            <Stack.Screen name="Backup" component={BackupScreen} />
-            <Stack.Screen name="About" component={AboutScreen} />
-            <Stack.Screen name="Privacy" component={PrivacyScreen} />
-            <Stack.Screen name="Help" component={HelpScreen} />
-            <Stack.Screen name="GeneralHelp" component={GeneralHelpScreen} />
-            <Stack.Screen name="TimeToolsHelp" component={TimeToolsHelpScreen} />
-            <Stack.Screen name="CommunicationHelp" component={CommunicationHelpScreen} />
-            <Stack.Screen name="WhereAmIMoreInfo" component={WhereAmIMoreInfoScreen} />
-            <Stack.Screen name="ShoppingListHelp" component={ShoppingListHelpScreen} />
-            <Stack.Screen name="PictureSearchHelp" component={PictureSearchHelpScreen} />
-            <Stack.Screen name="PersonalSafetyTips" component={PersonalSafetyTipsScreen} />
-            <Stack.Screen name="CardGames" component={WordSolitaireChoiceScreen} />
-            <Stack.Screen name="Klondike" component={KlondikeScreen} />
+            <Stack.Screen name="EmergencyContact" getComponent={deferredScreens.EmergencyContact} />
+            <Stack.Screen name="Friends" getComponent={deferredScreens.Friends} />
+            <Stack.Screen name="FriendForm" getComponent={deferredScreens.FriendForm} />
+            <Stack.Screen name="Browser" getComponent={deferredScreens.Browser} />
+            <Stack.Screen name="Communication" getComponent={deferredScreens.Communication} />
+            <Stack.Screen name="WhereAmI" getComponent={deferredScreens.WhereAmI} />
+            <Stack.Screen name="PlaceDirections" getComponent={deferredScreens.PlaceDirections} />
+            <Stack.Screen name="Compass" getComponent={deferredScreens.Compass} />
+            <Stack.Screen name="ListsAndNotes" getComponent={deferredScreens.ListsAndNotes} />
+            <Stack.Screen name="ShoppingList" getComponent={deferredScreens.ShoppingList} />
+            <Stack.Screen name="ShoppingStores" getComponent={deferredScreens.ShoppingStores} />
+            <Stack.Screen name="StorePriceComparison" getComponent={deferredScreens.StorePriceComparison} />
+            <Stack.Screen name="LocalActivities" getComponent={deferredScreens.LocalActivities} />
+            <Stack.Screen name="LocalConditions" getComponent={deferredScreens.LocalConditions} />
+            <Stack.Screen name="TimeTools" getComponent={deferredScreens.TimeTools} />
+            <Stack.Screen name="Settings" getComponent={deferredScreens.Settings} />
+            <Stack.Screen name="Backup" getComponent={deferredScreens.Backup} />
+            <Stack.Screen name="About" getComponent={deferredScreens.About} />
+            <Stack.Screen name="Privacy" getComponent={deferredScreens.Privacy} />
+            <Stack.Screen name="Help" getComponent={deferredScreens.Help} />
+            <Stack.Screen name="GeneralHelp" getComponent={deferredScreens.GeneralHelp} />
+            <Stack.Screen name="TimeToolsHelp" getComponent={deferredScreens.TimeToolsHelp} />
+            <Stack.Screen name="CommunicationHelp" getComponent={deferredScreens.CommunicationHelp} />
+            <Stack.Screen name="WhereAmIMoreInfo" getComponent={deferredScreens.WhereAmIMoreInfo} />
+            <Stack.Screen name="ShoppingListHelp" getComponent={deferredScreens.ShoppingListHelp} />
+            <Stack.Screen name="PictureSearchHelp" getComponent={deferredScreens.PictureSearchHelp} />
+            <Stack.Screen name="PersonalSafetyTips" getComponent={deferredScreens.PersonalSafetyTips} />
+            <Stack.Screen name="CardGames" getComponent={deferredScreens.CardGames} />
+            <Stack.Screen name="Klondike" getComponent={deferredScreens.Klondike} />
             {/* Until the cribbage table is built, its button on the card game page opens a placeholder. */}
-            <Stack.Screen name="Cribbage" component={CribbageScreen} />
-            <Stack.Screen name="WordSolitaire" component={WordSolitaireScreen} />
-            <Stack.Screen name="Reminders" component={RemindersScreen} />
-            <Stack.Screen name="ReminderCheck" component={ReminderCheckScreen} />
-            <Stack.Screen name="Today">{() => <TodayScreen quoteService={quoteService} clock={clock} />}</Stack.Screen>
-            <Stack.Screen name="MedicalInformation" component={MedicalInformationScreen} />
-            <Stack.Screen name="Appointments" component={AppointmentsScreen} />
-            <Stack.Screen name="AppointmentForm" component={AppointmentFormScreen} />
-            <Stack.Screen name="MedicationReminder" component={MedicationReminderScreen} />
-            <Stack.Screen name="ShareMedicalData" component={ShareMedicalDataScreen} />
-            <Stack.Screen name="PictureSearch" component={PhotoSearchScreen} />
-            <Stack.Screen name="PictureCamera" component={PictureCameraScreen} />
-            <Stack.Screen name="ReadThis" component={ReadThisScreen} />
-            <Stack.Screen name="Magnifier" component={MagnifierScreen} />
-            <Stack.Screen name="CodeScanner" component={CodeScannerScreen} />
+            <Stack.Screen name="Cribbage" getComponent={deferredScreens.Cribbage} />
+            <Stack.Screen name="WordSolitaire" getComponent={deferredScreens.WordSolitaire} />
+            <Stack.Screen name="Reminders" getComponent={deferredScreens.Reminders} />
+            <Stack.Screen name="ReminderCheck" getComponent={deferredScreens.ReminderCheck} />
+            <Stack.Screen name="Today">{() => <TodayPage quoteService={quoteService} clock={clock} />}</Stack.Screen>
+            <Stack.Screen name="MedicalInformation" getComponent={deferredScreens.MedicalInformation} />
+            <Stack.Screen name="Appointments" getComponent={deferredScreens.Appointments} />
+            <Stack.Screen name="AppointmentForm" getComponent={deferredScreens.AppointmentForm} />
+            <Stack.Screen name="MedicationReminder" getComponent={deferredScreens.MedicationReminder} />
+            <Stack.Screen name="ShareMedicalData" getComponent={deferredScreens.ShareMedicalData} />
+            <Stack.Screen name="PictureSearch" getComponent={deferredScreens.PictureSearch} />
+            <Stack.Screen name="PictureCamera" getComponent={deferredScreens.PictureCamera} />
+            <Stack.Screen name="ReadThis" getComponent={deferredScreens.ReadThis} />
+            <Stack.Screen name="Magnifier" getComponent={deferredScreens.Magnifier} />
+            <Stack.Screen name="CodeScanner" getComponent={deferredScreens.CodeScanner} />
           </Stack.Navigator>
         </NavigationContainer>
         <SaveFailureNotice source={settings} />
