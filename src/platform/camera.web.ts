@@ -13,10 +13,15 @@ export const codeReaderWasmPath = '/zxing/zxing_reader.wasm';
 
 let codeReaderPrepared: Promise<void> | null = null;
 
-type CodeReaderModule = Pick<typeof import('barcode-detector/ponyfill'), 'setZXingModuleOverrides'>;
+type CodeReaderModule = Pick<typeof import('barcode-detector'), 'setZXingModuleOverrides'>;
 
-/** Loaded only when the browser has no reader of its own, as expo-camera loads it: a module of its own. */
-const loadCodeReader = (): Promise<CodeReaderModule> => import('barcode-detector/ponyfill');
+/**
+ * Loaded only when the browser has no reader of its own, by the very name expo-camera's web
+ * scanner loads it by, so the web build keeps barcode-detector in one lazy chunk of its own, fetched
+ * when a camera page first reads a code, never in the chunk shared at start. (That entry also
+ * installs its BarcodeDetector on `globalThis`, which expo-camera then finds and uses.)
+ */
+const loadCodeReader = (): Promise<CodeReaderModule> => import('barcode-detector');
 
 /**
  * Points the bundled code reader (barcode-detector, which expo-camera loads where the browser has
@@ -24,8 +29,9 @@ const loadCodeReader = (): Promise<CodeReaderModule> => import('barcode-detector
  * the first reader is made; a browser with its own BarcodeDetector needs nothing.
  */
 export function prepareBundledCodeReader(load: () => Promise<CodeReaderModule> = loadCodeReader): Promise<void> {
+  if (codeReaderPrepared !== null) return codeReaderPrepared;
   if ((globalThis as { BarcodeDetector?: unknown }).BarcodeDetector !== undefined) return Promise.resolve();
-  codeReaderPrepared ??= load().then(({ setZXingModuleOverrides }) => {
+  codeReaderPrepared = load().then(({ setZXingModuleOverrides }) => {
     setZXingModuleOverrides({
       locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? codeReaderWasmPath : prefix + path),
     });

@@ -1,5 +1,6 @@
 import { chooseTheme } from '@/app/TamselApp';
-import { scaleThemeText, TamselTheme } from './TamselTheme';
+import { darkColours, lightColours } from './themeColours';
+import { darkSeedColor, lightSeedColor, scaleThemeText, TamselTheme } from './TamselTheme';
 import { textSizeFactor } from './textScale';
 
 describe('themes', () => {
@@ -12,6 +13,17 @@ describe('themes', () => {
     expect(parseInt(dark.surface.slice(1, 3), 16)).toBeLessThan(0x20);
     expect(TamselTheme.dark().paper.fonts.headlineLarge).toMatchObject({ fontSize: 32, fontWeight: '700' });
     expect(TamselTheme.light().paper.fonts.bodyLarge.lineHeight).toBeCloseTo(21 * 1.35);
+  });
+
+  it('takes its colours from the schemes made ahead of time', () => {
+    expect([lightSeedColor, darkSeedColor]).toEqual(['#285F9E', '#8DBDFF']);
+    expect(TamselTheme.light().paper.colors).toEqual(lightColours);
+    expect(TamselTheme.dark().paper.colors).toEqual(darkColours);
+    expect(TamselTheme.light().navigation.colors).toMatchObject({
+      primary: lightColours.primary,
+      background: lightColours.surface,
+      border: lightColours.outlineVariant,
+    });
   });
 
   it.each([

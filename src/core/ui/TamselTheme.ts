@@ -1,20 +1,16 @@
-import {
-  argbFromHex,
-  Hct,
-  hexFromArgb,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
-import type { DynamicColor, DynamicScheme } from '@material/material-color-utilities';
 import { DarkTheme as NavigationDark, DefaultTheme as NavigationLight } from '@react-navigation/native';
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
 import type { MD3Colors, MD3Type, MD3Typescale } from 'react-native-paper/lib/typescript/types';
 
-/** Seed colours of the two schemes. */
-export const lightSeedColor = '#285F9E';
-export const darkSeedColor = '#8DBDFF';
+import { darkColours, lightColours } from './themeColours';
+
+/**
+ * Seed colours of the two schemes. Their colours are worked out ahead of time, by
+ * scripts/makeThemeColours.ts into ./themeColours, so the colour library stays out of the app.
+ */
+export { darkSeedColor, lightSeedColor } from './themeColours';
 
 /** Colour roles Paper 5 has no names for, taken from the same scheme. */
 export interface TamselExtraColors {
@@ -61,74 +57,9 @@ export interface TamselTheme {
   sizes: typeof tamselSizes;
 }
 
-function argbHex(color: DynamicColor, scheme: DynamicScheme): string {
-  return hexFromArgb(color.getArgb(scheme));
-}
-
-function withAlpha(hex: string, alpha: number): string {
-  const a = Math.round(alpha * 255)
-    .toString(16)
-    .padStart(2, '0');
-  return `${hex}${a}`;
-}
-
-function schemeColors(seed: string, isDark: boolean): MD3Colors & TamselExtraColors {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), isDark, 1.0);
-  const c = (color: DynamicColor) => argbHex(color, scheme);
-  const D = MaterialDynamicColors;
-  const surface = c(D.surface);
-  const onSurface = c(D.onSurface);
-  return {
-    primary: c(D.primary),
-    onPrimary: c(D.onPrimary),
-    primaryContainer: c(D.primaryContainer),
-    onPrimaryContainer: c(D.onPrimaryContainer),
-    secondary: c(D.secondary),
-    onSecondary: c(D.onSecondary),
-    secondaryContainer: c(D.secondaryContainer),
-    onSecondaryContainer: c(D.onSecondaryContainer),
-    tertiary: c(D.tertiary),
-    onTertiary: c(D.onTertiary),
-    tertiaryContainer: c(D.tertiaryContainer),
-    onTertiaryContainer: c(D.onTertiaryContainer),
-    error: c(D.error),
-    onError: c(D.onError),
-    errorContainer: c(D.errorContainer),
-    onErrorContainer: c(D.onErrorContainer),
-    background: c(D.background),
-    onBackground: c(D.onBackground),
-    surface,
-    onSurface,
-    surfaceVariant: c(D.surfaceVariant),
-    onSurfaceVariant: c(D.onSurfaceVariant),
-    outline: c(D.outline),
-    outlineVariant: c(D.outlineVariant),
-    shadow: c(D.shadow),
-    scrim: c(D.scrim),
-    inverseSurface: c(D.inverseSurface),
-    inverseOnSurface: c(D.inverseOnSurface),
-    inversePrimary: c(D.inversePrimary),
-    surfaceDisabled: withAlpha(onSurface, 0.12),
-    onSurfaceDisabled: withAlpha(onSurface, 0.38),
-    backdrop: withAlpha(c(D.scrim), 0.4),
-    elevation: {
-      level0: 'transparent',
-      level1: c(D.surfaceContainerLow),
-      level2: c(D.surfaceContainer),
-      level3: c(D.surfaceContainerHigh),
-      level4: c(D.surfaceContainerHigh),
-      level5: c(D.surfaceContainerHighest),
-    },
-    surfaceDim: c(D.surfaceDim),
-    surfaceBright: c(D.surfaceBright),
-    surfaceContainerLowest: c(D.surfaceContainerLowest),
-    surfaceContainerLow: c(D.surfaceContainerLow),
-    surfaceContainer: c(D.surfaceContainer),
-    surfaceContainerHigh: c(D.surfaceContainerHigh),
-    surfaceContainerHighest: c(D.surfaceContainerHighest),
-    // Tone 45 on a light surface is 5.1:1, tone 60 on a dark one 5.9:1.
-    placeholder: hexFromArgb(scheme.neutralVariantPalette.tone(isDark ? 60 : 45)),
-  };
+function schemeColors(isDark: boolean): MD3Colors & TamselExtraColors {
+  const colours = isDark ? darkColours : lightColours;
+  return { ...colours, elevation: { ...colours.elevation } };
 }
 
 /** The large text styles; everything else keeps Paper's Material 3 scale. */
@@ -150,9 +81,9 @@ function tamselFonts(base: MD3Typescale): MD3Typescale {
   };
 }
 
-function buildTheme(seed: string, isDark: boolean): TamselTheme {
+function buildTheme(isDark: boolean): TamselTheme {
   const base = isDark ? MD3DarkTheme : MD3LightTheme;
-  const colors = schemeColors(seed, isDark);
+  const colors = schemeColors(isDark);
   const navigationBase = isDark ? NavigationDark : NavigationLight;
   return {
     dark: isDark,
@@ -187,10 +118,10 @@ let dark: TamselTheme | null = null;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the two builders of the theme type above, same name
 export const TamselTheme = {
   light(): TamselTheme {
-    return (light ??= buildTheme(lightSeedColor, false));
+    return (light ??= buildTheme(false));
   },
   dark(): TamselTheme {
-    return (dark ??= buildTheme(darkSeedColor, true));
+    return (dark ??= buildTheme(true));
   },
 };
 
