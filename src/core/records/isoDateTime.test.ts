@@ -1,3 +1,5 @@
+import { withLocalDayCache } from '@/core/time/localDateTimeMillis';
+
 import { epochStart, formatLocalDateTime, formatUtcDateTime, localDateTimeJson, parseIsoDateTime } from './isoDateTime';
 
 /** A local date-time in the zone the tests run in. */
@@ -79,6 +81,51 @@ describe('parseIsoDateTime', () => {
     ['+275761-01-01T00:00:00Z'],
   ])('refuses %j', (text) => {
     expect(parseIsoDateTime(text)).toBeUndefined();
+  });
+});
+
+describe('parseIsoDateTime of the form the app writes', () => {
+  const read = (text: string) => parseIsoDateTime(text)?.getTime();
+  const readWithDayCache = (text: string) => withLocalDayCache(() => parseIsoDateTime(text)?.getTime());
+
+  it.each([
+    ['2026-03-14T09:30:00.000', local(2026, 3, 14, 9, 30)],
+    ['2024-02-29T23:59:59.999', local(2024, 2, 29, 23, 59, 59, 999)],
+    ['2026-12-31T23:59:59.999', local(2026, 12, 31, 23, 59, 59, 999)],
+    ['2027-01-01T00:00:00.000', local(2027, 1, 1)],
+    ['0050-06-01T08:00:00.000', local(50, 6, 1, 8)],
+    ['0000-01-01T00:00:00.000', local(0, 1, 1)],
+    ['9999-12-31T23:59:59.999', local(9999, 12, 31, 23, 59, 59, 999)],
+    // Near the form, read by the general rules.
+    ['2026-03-14T24:00:00.000', local(2026, 3, 15)],
+    ['2026-03-14 09:30:00.000', local(2026, 3, 14, 9, 30)],
+    ['2026-03-14t09:30:00.000', local(2026, 3, 14, 9, 30)],
+    ['2026-03-14T09:30:00.000Z', Date.UTC(2026, 2, 14, 9, 30)],
+  ])('reads %s, with the day cache and without it', (text, expected) => {
+    expect(read(text)).toBe(expected);
+    expect(readWithDayCache(text)).toBe(expected);
+  });
+
+  it.each([
+    ['2026-02-29T10:00:00.000'],
+    ['2100-02-29T10:00:00.000'],
+    ['2026-04-31T00:00:00.000'],
+    ['2026-13-01T00:00:00.000'],
+    ['2026-00-10T00:00:00.000'],
+    ['2026-03-00T00:00:00.000'],
+    ['2026-03-14T25:00:00.000'],
+    ['2026-03-14T24:00:00.001'],
+    ['2026-03-14T09:60:00.000'],
+    ['2026-03-14T09:30:60.000'],
+    ['2O26-03-14T09:30:00.000'],
+    ['-026-03-14T09:30:00.000'],
+    ['2026-03-14T09:30:00.0a0'],
+    ['2026-03-14T09:3 :00.000'],
+    ['2026/03/14T09:30:00.000'],
+    ['2026-03-14T09:30:00,00 '],
+  ])('refuses %j, with the day cache and without it', (text) => {
+    expect(read(text)).toBeUndefined();
+    expect(readWithDayCache(text)).toBeUndefined();
   });
 });
 

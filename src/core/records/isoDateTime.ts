@@ -1,3 +1,5 @@
+import { localDateTimeMillis } from '@/core/time/localDateTimeMillis';
+
 /*
  * ISO-8601 date-times as saved records hold them.
  *
@@ -43,10 +45,56 @@ function twoDigitsAt(text: string, index: number): number {
 
 const PLUS = 43;
 const MINUS = 45;
+const FULL_STOP = 46;
 const COLON = 58;
+const T = 84;
+
+/** The decimal digit at `index` of a text long enough, or NaN. */
+function writtenDigit(text: string, index: number): number {
+  const digit = text.charCodeAt(index) - 48;
+  return digit >= 0 && digit <= 9 ? digit : NaN;
+}
+
+/** The two decimal digits at `index` of a text long enough, as a number, or NaN. */
+function writtenPair(text: string, index: number): number {
+  return writtenDigit(text, index) * 10 + writtenDigit(text, index + 1);
+}
+
+/**
+ * A text in exactly the form this app writes, 2026-03-14T09:30:00.000 (a local date-time), read
+ * in one pass over fixed places; undefined for any other text, which the general reading below
+ * then takes (24:00 included). Saved records hold thousands of these.
+ */
+function writtenLocalDateTime(text: string): Date | undefined {
+  if (
+    text.length !== 23 ||
+    text.charCodeAt(4) !== MINUS ||
+    text.charCodeAt(7) !== MINUS ||
+    text.charCodeAt(10) !== T ||
+    text.charCodeAt(13) !== COLON ||
+    text.charCodeAt(16) !== COLON ||
+    text.charCodeAt(19) !== FULL_STOP
+  ) {
+    return undefined;
+  }
+  const year = writtenPair(text, 0) * 100 + writtenPair(text, 2);
+  const month = writtenPair(text, 5);
+  const day = writtenPair(text, 8);
+  const hour = writtenPair(text, 11);
+  const minute = writtenPair(text, 14);
+  const second = writtenPair(text, 17);
+  const milli = writtenPair(text, 20) * 10 + writtenDigit(text, 22);
+  // A character that is no digit made its field NaN, which fails every comparison here.
+  const inRange = year >= 0 && month >= 1 && month <= 12 && day >= 1 && hour <= 23 && minute <= 59 && second <= 59;
+  if (!inRange || !(milli >= 0)) return undefined;
+  if (day > (month === 2 && isLeapYear(year) ? 29 : daysInMonthOf[month - 1])) return undefined;
+  return new Date(localDateTimeMillis(year, month, day, hour, minute, second, milli));
+}
 
 /** The instant an ISO-8601 date-time names, or undefined when the text is not one. */
 export function parseIsoDateTime(text: string): Date | undefined {
+  const written = writtenLocalDateTime(text);
+  if (written !== undefined) return written;
   const length = text.length;
   let i = 0;
   let year = 0;
@@ -85,7 +133,7 @@ export function parseIsoDateTime(text: string): Date | undefined {
 
   if (i < length) {
     const separator = codeAt(text, i);
-    if (separator !== 84 /* T */ && separator !== 116 /* t */ && separator !== 32 /* space */) {
+    if (separator !== T && separator !== 116 /* t */ && separator !== 32 /* space */) {
       return undefined;
     }
     hour = twoDigitsAt(text, i + 1);
@@ -100,7 +148,7 @@ export function parseIsoDateTime(text: string): Date | undefined {
         if (second < 0 || second > 59) return undefined;
         i += 3;
         const mark = codeAt(text, i);
-        if (mark === 46 /* . */ || mark === 44 /* , */) {
+        if (mark === FULL_STOP || mark === 44 /* , */) {
           i++;
           const start = i;
           let d: number;
@@ -143,23 +191,20 @@ export function parseIsoDateTime(text: string): Date | undefined {
     }
   }
 
-  let date: Date;
+  let time: number;
   if (zoned) {
     // Date.UTC reads the years 0 to 99 as 1900 to 1999; the calendar 400 years on is the same.
-    const time =
-      year >= 0 && year <= 99
+    time =
+      (year >= 0 && year <= 99
         ? Date.UTC(year + 400, month - 1, day, hour, minute, second, milli) - fourHundredYears
-        : Date.UTC(year, month - 1, day, hour, minute, second, milli);
-    date = new Date(time - offsetMinutes * 60_000);
-  } else if (year >= 0 && year <= 99) {
-    date = new Date(0);
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, milli);
+        : Date.UTC(year, month - 1, day, hour, minute, second, milli)) -
+      offsetMinutes * 60_000;
   } else {
     // A skipped local hour moves forward, a repeated one takes its first instant.
-    date = new Date(year, month - 1, day, hour, minute, second, milli);
+    time = localDateTimeMillis(year, month, day, hour, minute, second, milli);
   }
   // NaN when outside the range a Date can hold.
+  const date = new Date(time);
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 

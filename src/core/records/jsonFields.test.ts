@@ -1,5 +1,12 @@
 import {
+  boolField,
+  boundedWholeNumberField,
+  dateTimeField,
   isJsonObject,
+  numberField,
+  optionalDateTimeField,
+  optionalNumberField,
+  optionalWholeNumberField,
   readBool,
   readBoundedWholeNumber,
   readDateTime,
@@ -11,6 +18,10 @@ import {
   readText,
   readWholeNumber,
   RecordTypeFault,
+  requiredNumberField,
+  textField,
+  wholeNumberField,
+  type JsonObject,
 } from './jsonFields';
 
 describe('typed field reads', () => {
@@ -87,5 +98,40 @@ describe('typed field reads', () => {
     [3, false],
   ])('isJsonObject(%j) is %s', (value, expected) => {
     expect(isJsonObject(value)).toBe(expected);
+  });
+});
+
+describe('field reads of a value the record took itself', () => {
+  /** Each read in both forms: looking the key up, and given the key's value. */
+  const pairs: [string, (json: JsonObject) => unknown, (value: unknown) => unknown][] = [
+    ['text', (j) => readText(j, 'k'), (v) => textField(v, 'k')],
+    ['optional number', (j) => readOptionalNumber(j, 'k'), (v) => optionalNumberField(v, 'k')],
+    ['number', (j) => readNumber(j, 'k', 4), (v) => numberField(v, 'k', 4)],
+    ['required number', (j) => readRequiredNumber(j, 'k'), (v) => requiredNumberField(v, 'k')],
+    ['optional whole number', (j) => readOptionalWholeNumber(j, 'k'), (v) => optionalWholeNumberField(v, 'k')],
+    ['whole number', (j) => readWholeNumber(j, 'k', 4), (v) => wholeNumberField(v, 'k', 4)],
+    ['bounded whole number', (j) => readBoundedWholeNumber(j, 'k', 7), (v) => boundedWholeNumberField(v, 7)],
+    ['bool', (j) => readBool(j, 'k', true), (v) => boolField(v, 'k', true)],
+    ['optional date-time', (j) => readOptionalDateTime(j, 'k'), (v) => optionalDateTimeField(v, 'k')],
+    ['date-time', (j) => readDateTime(j, 'k'), (v) => dateTimeField(v, 'k')],
+  ];
+  const values: unknown[] = [undefined, null, 'x', '2026-03-14T09:30:00.000', 5, -2.9, 9.5, Number.NaN, true, false, {}, ['a']];
+  const outcome = (read: () => unknown) => {
+    try {
+      return { value: read() };
+    } catch (error) {
+      return { fault: error instanceof RecordTypeFault ? error.message : String(error) };
+    }
+  };
+
+  it.each(pairs)('a %s reads the same value, or faults alike, in both forms', (_name, byKey, byValue) => {
+    for (const value of values) {
+      const json: JsonObject = value === undefined ? {} : { k: value };
+      expect([value, outcome(() => byValue(value))]).toEqual([value, outcome(() => byKey(json))]);
+    }
+  });
+
+  it('names the field in a fault', () => {
+    expect(() => textField(3, 'name')).toThrow('The saved field "name" is not a text.');
   });
 });

@@ -1,6 +1,7 @@
 import type { HomeFeature } from '@/core/home/HomeFeature';
 import { ChangeNotifier } from '@/core/notifier/ChangeNotifier';
 import { KeyValueStore } from '@/core/storage/KeyValueStore';
+import { withLocalDayCache } from '@/core/time/localDateTimeMillis';
 import type { Friend } from '@/features/communication/domain/Friend';
 import type { ParkedLocation } from '@/features/location/domain/ParkedLocation';
 import type { AppointmentEntry } from '@/features/medicalInfo/domain/AppointmentEntry';
@@ -112,8 +113,9 @@ const partReaders: { readonly [P in SettingsPart]: (values: SavedValues) => Sett
   parkedPlace: readParkedPlace,
 };
 
+/** Every part, read with one day cache for the saved date-times (they share their days). */
 function readSettings(values: SavedValues): SettingsState {
-  return {
+  return withLocalDayCache(() => ({
     preferences: partReaders.preferences(values),
     emergencyContacts: partReaders.emergencyContacts(values),
     friends: partReaders.friends(values),
@@ -123,7 +125,7 @@ function readSettings(values: SavedValues): SettingsState {
     medicalRecords: partReaders.medicalRecords(values),
     reminders: partReaders.reminders(values),
     parkedPlace: partReaders.parkedPlace(values),
-  };
+  }));
 }
 
 /**

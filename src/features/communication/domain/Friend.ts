@@ -1,4 +1,4 @@
-import { readText, type JsonObject } from '@/core/records/jsonFields';
+import { textField, type JsonObject } from '@/core/records/jsonFields';
 
 export interface FriendFields {
   id: string;
@@ -46,11 +46,11 @@ export class Friend {
   /** Every key may be missing (→ ""); a key that holds no text is a RecordTypeFault. */
   static fromJson(json: JsonObject): Friend {
     return new Friend({
-      id: readText(json, 'id'),
-      name: readText(json, 'name'),
-      phone: readText(json, 'phone'),
-      email: readText(json, 'email'),
-      address: readText(json, 'address'),
+      id: textField(json.id, 'id'),
+      name: textField(json.name, 'name'),
+      phone: textField(json.phone, 'phone'),
+      email: textField(json.email, 'email'),
+      address: textField(json.address, 'address'),
     });
   }
 

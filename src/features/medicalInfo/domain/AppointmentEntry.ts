@@ -1,8 +1,8 @@
 import { localDateTimeJson } from '@/core/records/isoDateTime';
 import {
   RecordTypeFault,
-  readDateTime,
-  readText,
+  dateTimeField,
+  textField,
   toWholeNumber,
   type JsonObject,
 } from '@/core/records/jsonFields';
@@ -149,24 +149,24 @@ export class AppointmentEntry {
    * "scheduledFor" or a "notificationMinutesBefore" that is no list is a RecordTypeFault.
    */
   static fromJson(json: JsonObject): AppointmentEntry {
-    const questions = readText(json, 'questions');
-    const concerns = readText(json, 'concerns');
-    const itemsToBring = readText(json, 'itemsToBring');
-    const travelPlans = readText(json, 'travelPlans');
-    const notesAfter = readText(json, 'notesAfter');
+    const questions = textField(json.questions, 'questions');
+    const concerns = textField(json.concerns, 'concerns');
+    const itemsToBring = textField(json.itemsToBring, 'itemsToBring');
+    const travelPlans = textField(json.travelPlans, 'travelPlans');
+    const notesAfter = textField(json.notesAfter, 'notesAfter');
     return new AppointmentEntry({
-      id: readText(json, 'id'),
-      title: readText(json, 'title'),
-      scheduledFor: readDateTime(json, 'scheduledFor'),
-      provider: readText(json, 'provider'),
-      address: readText(json, 'address'),
-      phone: readText(json, 'phone'),
+      id: textField(json.id, 'id'),
+      title: textField(json.title, 'title'),
+      scheduledFor: dateTimeField(json.scheduledFor, 'scheduledFor'),
+      provider: textField(json.provider, 'provider'),
+      address: textField(json.address, 'address'),
+      phone: textField(json.phone, 'phone'),
       questions,
       concerns,
       itemsToBring,
       travelPlans,
       notesAfter,
-      notes: combineNotes(readText(json, 'notes'), questions, concerns, itemsToBring, travelPlans, notesAfter),
+      notes: combineNotes(textField(json.notes, 'notes'), questions, concerns, itemsToBring, travelPlans, notesAfter),
       notificationMinutesBefore: readMinutesBefore(json),
     });
   }

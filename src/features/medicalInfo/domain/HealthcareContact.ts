@@ -1,4 +1,4 @@
-import { readText, type JsonObject } from '@/core/records/jsonFields';
+import { textField, type JsonObject } from '@/core/records/jsonFields';
 
 export interface HealthcareContactFields {
   id: string;
@@ -42,11 +42,11 @@ export class HealthcareContact {
   /** Every key may be missing (→ ""); a key that holds no text is a RecordTypeFault. */
   static fromJson(json: JsonObject): HealthcareContact {
     return new HealthcareContact({
-      id: readText(json, 'id'),
-      name: readText(json, 'name'),
-      role: readText(json, 'role'),
-      phone: readText(json, 'phone'),
-      address: readText(json, 'address'),
+      id: textField(json.id, 'id'),
+      name: textField(json.name, 'name'),
+      role: textField(json.role, 'role'),
+      phone: textField(json.phone, 'phone'),
+      address: textField(json.address, 'address'),
     });
   }
 

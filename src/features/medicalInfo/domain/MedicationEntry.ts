@@ -1,10 +1,10 @@
 import { localDateTimeJson } from '@/core/records/isoDateTime';
 import {
   isJsonObject,
-  readOptionalDateTime,
-  readOptionalNumber,
-  readOptionalWholeNumber,
-  readText,
+  optionalDateTimeField,
+  optionalNumberField,
+  optionalWholeNumberField,
+  textField,
   type JsonObject,
 } from '@/core/records/jsonFields';
 import { MedicationRenewalReminder } from './MedicationRenewalReminder';
@@ -76,17 +76,17 @@ export class MedicationEntry {
     const saved = json.renewalReminder;
     const renewalReminder = isJsonObject(saved) ? MedicationRenewalReminder.fromJson(saved) : undefined;
     const renewalStartDate =
-      readOptionalDateTime(json, 'renewalStartDate') ??
+      optionalDateTimeField(json.renewalStartDate, 'renewalStartDate') ??
       (renewalReminder === undefined ? undefined : new Date(renewalReminder.startDate.getTime()));
     return new MedicationEntry({
-      id: readText(json, 'id'),
-      name: readText(json, 'name'),
-      dose: readText(json, 'dose'),
-      frequency: readText(json, 'frequency'),
-      amountEachTime: readOptionalNumber(json, 'amountEachTime'),
-      timesEachDay: readOptionalWholeNumber(json, 'timesEachDay'),
+      id: textField(json.id, 'id'),
+      name: textField(json.name, 'name'),
+      dose: textField(json.dose, 'dose'),
+      frequency: textField(json.frequency, 'frequency'),
+      amountEachTime: optionalNumberField(json.amountEachTime, 'amountEachTime'),
+      timesEachDay: optionalWholeNumberField(json.timesEachDay, 'timesEachDay'),
       renewalStartDate,
-      renewalQuantity: readOptionalNumber(json, 'renewalQuantity') ?? renewalReminder?.quantity,
+      renewalQuantity: optionalNumberField(json.renewalQuantity, 'renewalQuantity') ?? renewalReminder?.quantity,
       renewalReminder,
     });
   }

@@ -1,5 +1,5 @@
 import { localDateTimeJson } from '@/core/records/isoDateTime';
-import { readDateTime, readNumber, readWholeNumber, type JsonObject } from '@/core/records/jsonFields';
+import { dateTimeField, numberField, wholeNumberField, type JsonObject } from '@/core/records/jsonFields';
 
 const dayMs = 86_400_000;
 /** The reminder comes this many days before the last day of the supply. */
@@ -114,13 +114,13 @@ export class MedicationRenewalReminder {
    */
   static fromJson(json: JsonObject): MedicationRenewalReminder {
     return new MedicationRenewalReminder({
-      startDate: readDateTime(json, 'startDate'),
-      quantity: readNumber(json, 'quantity', 0),
-      amountEachTime: readNumber(json, 'amountEachTime', 0),
-      timesEachDay: readWholeNumber(json, 'timesEachDay', 0),
-      supplyDays: readWholeNumber(json, 'supplyDays', 0),
-      estimatedEndDate: readDateTime(json, 'estimatedEndDate'),
-      reminderDate: readDateTime(json, 'reminderDate'),
+      startDate: dateTimeField(json.startDate, 'startDate'),
+      quantity: numberField(json.quantity, 'quantity', 0),
+      amountEachTime: numberField(json.amountEachTime, 'amountEachTime', 0),
+      timesEachDay: wholeNumberField(json.timesEachDay, 'timesEachDay', 0),
+      supplyDays: wholeNumberField(json.supplyDays, 'supplyDays', 0),
+      estimatedEndDate: dateTimeField(json.estimatedEndDate, 'estimatedEndDate'),
+      reminderDate: dateTimeField(json.reminderDate, 'reminderDate'),
     });
   }
 

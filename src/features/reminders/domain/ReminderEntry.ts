@@ -1,10 +1,10 @@
 import { localDateTimeJson } from '@/core/records/isoDateTime';
 import {
+  boolField,
+  boundedWholeNumberField,
   isTrue,
-  readBool,
-  readBoundedWholeNumber,
-  readOptionalDateTime,
-  readText,
+  optionalDateTimeField,
+  textField,
   type JsonObject,
 } from '@/core/records/jsonFields';
 import { reminderOccursOn } from './reminderOccursOn';
@@ -152,17 +152,17 @@ export class ReminderEntry {
    */
   static fromJson(json: JsonObject): ReminderEntry {
     return new ReminderEntry({
-      id: readText(json, 'id'),
-      title: readText(json, 'title'),
-      details: readText(json, 'details'),
-      scheduledFor: readOptionalDateTime(json, 'scheduledFor'),
+      id: textField(json.id, 'id'),
+      title: textField(json.title, 'title'),
+      details: textField(json.details, 'details'),
+      scheduledFor: optionalDateTimeField(json.scheduledFor, 'scheduledFor'),
       repeat: readRepeat(json),
       oneTimeNotification: readOneTimeNotification(json),
       notificationMinutes: readNotificationMinutes(json),
-      weekday: readBoundedWholeNumber(json, 'weekday', 7),
-      dayOfMonth: readBoundedWholeNumber(json, 'dayOfMonth', 31),
-      monthOfYear: readBoundedWholeNumber(json, 'monthOfYear', 12),
-      yearlyNotifyDayBefore: readBool(json, 'yearlyNotifyDayBefore', true),
+      weekday: boundedWholeNumberField(json.weekday, 7),
+      dayOfMonth: boundedWholeNumberField(json.dayOfMonth, 31),
+      monthOfYear: boundedWholeNumberField(json.monthOfYear, 12),
+      yearlyNotifyDayBefore: boolField(json.yearlyNotifyDayBefore, 'yearlyNotifyDayBefore', true),
     });
   }
 
