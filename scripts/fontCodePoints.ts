@@ -1,6 +1,6 @@
 /**
  * The characters a TrueType/OpenType font maps to a glyph, read from its `cmap` table (formats 4
- * and 12, which cover every Unicode font; https://learn.microsoft.com/typography/opentype/spec/cmap).
+ * and 12, which cover every Unicode font, as the OpenType documentation of the cmap table lays them out).
  * Lets a test see what a font file really holds, apart from the tool that made it.
  */
 export function fontCodePoints(font: Buffer): number[] {
