@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Portal, Snackbar, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/app/routes';
 import { useServices } from '@/app/services/ServicesProvider';
 import { useStillShown } from '@/core/hooks/useStillShown';
 import { useTapGuard } from '@/core/hooks/useTapGuard';
 import { TamselPage } from '@/core/ui/TamselPage';
+import { useTimedMessage } from '@/core/ui/useTimedMessage';
 import type { TamselPaperTheme } from '@/core/ui/TamselTheme';
 import { WrappingButton } from '@/core/ui/WrappingButton';
 import { openFernwickBrowser } from '@/features/browser/openFernwickBrowser';
@@ -38,10 +39,9 @@ export function CodeScannerScreen({ navigation }: NativeStackScreenProps<RootSta
   const [cameraState, setCameraState] = useState<CameraState>('asking');
   const [result, setResult] = useState<ScanResult | null>(null);
   const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<{ text: string; id: number } | null>(null);
+  const message = useTimedMessage(scannerMessageMs);
   // Set with the first readable detection, before React renders: frames analysed meanwhile are ignored.
   const resultTaken = useRef(false);
-  const messageCount = useRef(0);
 
   useEffect(() => {
     let shown = true;
@@ -54,14 +54,7 @@ export function CodeScannerScreen({ navigation }: NativeStackScreenProps<RootSta
     };
   }, [camera]);
 
-  const showMessage = useCallback(
-    (text: string) => {
-      if (!stillShown()) return;
-      messageCount.current += 1;
-      setMessage({ text, id: messageCount.current });
-    },
-    [stillShown],
-  );
+  const showMessage = message.show;
 
   const onCodesScanned = useCallback((codes: readonly ScannedCode[]) => {
     if (resultTaken.current) return;
@@ -195,11 +188,7 @@ export function CodeScannerScreen({ navigation }: NativeStackScreenProps<RootSta
   return (
     <>
       <TamselPage title={texts.title}>{result ? shownResult(result) : scanning}</TamselPage>
-      <Portal>
-        <Snackbar visible={message !== null} onDismiss={() => setMessage(null)} duration={scannerMessageMs} key={message?.id}>
-          {message?.text ?? ''}
-        </Snackbar>
-      </Portal>
+      {message.view}
     </>
   );
 }

@@ -30,7 +30,7 @@ import { fullDateText, timeOfDateText } from '@/features/reminders/domain/localD
 import { appointmentTexts as t, leadTimeChoices } from './appointmentTexts';
 import { CheckRow } from './CheckRow';
 import { MedicalChoiceField } from './MedicalChoiceField';
-import { defaultMessageMs, useTimedMessage } from './useTimedMessage';
+import { defaultMessageMs, useTimedMessage } from '@/core/ui/useTimedMessage';
 
 const dayMs = 86_400_000;
 const firstSelectableDate = new Date(2020, 0, 1);

@@ -26,7 +26,7 @@ import { HealthcareContactFormDialog } from './HealthcareContactFormDialog';
 import { MedicationCard } from './MedicationCard';
 import { MedicationFormDialog } from './MedicationFormDialog';
 import { medicalTexts as t } from './medicalTexts';
-import { useTimedMessage } from './useTimedMessage';
+import { useTimedMessage } from '@/core/ui/useTimedMessage';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type Removing = { kind: 'medication'; record: MedicationEntry } | { kind: 'contact'; record: HealthcareContact };

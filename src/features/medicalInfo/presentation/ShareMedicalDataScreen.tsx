@@ -15,7 +15,7 @@ import { tamselSizes } from '@/core/ui/TamselTheme';
 import { WrappingButton } from '@/core/ui/WrappingButton';
 import { buildMedicalShareSummary, buildMedicalSummaryEmailUri } from '@/features/medicalInfo/domain/medicalShareSummary';
 import { shareTexts as t } from './shareTexts';
-import { useTimedMessage } from './useTimedMessage';
+import { useTimedMessage } from '@/core/ui/useTimedMessage';
 
 const noticeMs = 5000;
 

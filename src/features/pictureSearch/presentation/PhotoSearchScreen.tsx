@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
-import { Portal, Snackbar, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/app/routes';
 import { useServices } from '@/app/services/ServicesProvider';
@@ -10,6 +10,7 @@ import { useTapGuard } from '@/core/hooks/useTapGuard';
 import { awaitScreenResult } from '@/core/navigation/screenResults';
 import { LargeTextField } from '@/core/ui/LargeTextField';
 import { TamselPage } from '@/core/ui/TamselPage';
+import { useTimedMessage } from '@/core/ui/useTimedMessage';
 import type { TamselPaperTheme } from '@/core/ui/TamselTheme';
 import { tamselSizes } from '@/core/ui/TamselTheme';
 import { WrappingButton } from '@/core/ui/WrappingButton';
@@ -49,13 +50,8 @@ export function PhotoSearchScreen({ navigation }: NativeStackScreenProps<RootSta
   const held = useRef<PictureFile | null>(null);
   const savedPicture = useRef<PictureFile | null>(null);
 
-  const [message, setMessage] = useState<{ text: string; id: number } | null>(null);
-  const messageCount = useRef(0);
-  const showMessage = (text: string) => {
-    if (!stillShown()) return;
-    messageCount.current += 1;
-    setMessage({ text, id: messageCount.current });
-  };
+  const message = useTimedMessage();
+  const showMessage = message.show;
 
   useEffect(() => {
     void pictureFiles.clearTemporaryPictures();
@@ -216,11 +212,7 @@ export function PhotoSearchScreen({ navigation }: NativeStackScreenProps<RootSta
         )}
         {paragraph(texts.temporary, colors.onSurfaceVariant)}
       </View>
-      <Portal>
-        <Snackbar visible={message !== null} onDismiss={() => setMessage(null)} key={message?.id}>
-          {message?.text ?? ''}
-        </Snackbar>
-      </Portal>
+      {message.view}
     </TamselPage>
   );
 }

@@ -25,7 +25,7 @@ import { MagnificationSlider } from './MagnificationSlider';
 import { PictureViewController } from './PictureViewController';
 import { PictureViewControls } from './PictureViewControls';
 import { readThisTexts as texts } from './readThisTexts';
-import { useReadThisMessage } from './useReadThisMessage';
+import { useTimedMessage } from '@/core/ui/useTimedMessage';
 import { ZoomablePicture } from './ZoomablePicture';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -43,7 +43,7 @@ export function ReadThisScreen() {
   const { colors } = useTheme<TamselPaperTheme>();
   const stillShown = useStillShown();
   const { guarded } = useTapGuard();
-  const message = useReadThisMessage();
+  const message = useTimedMessage();
   const [service] = useState(() => new PhoneTemporaryPictureService(services.imagePicker, services.pictureFiles));
   const [controller] = useState(() => new PictureViewController());
   const [picture, setPicture] = useState<string | null>(null);

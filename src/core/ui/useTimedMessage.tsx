@@ -7,10 +7,11 @@ import { useStillShown } from '@/core/hooks/useStillShown';
 export const defaultMessageMs = 7000;
 
 /**
- * One short message at a time at the bottom of the screen, for `durationMs`; a new one replaces
- * the one on show, and none is shown once the screen has gone.
+ * One short message at a time in the bar at the bottom of the screen, for `durationMs` (the
+ * platform's usual time unless a screen asks for another); a new one replaces the one on show, and
+ * none is shown once the screen has gone. Render `view` once in the screen.
  */
-export function useTimedMessage(durationMs: number) {
+export function useTimedMessage(durationMs: number = defaultMessageMs) {
   const stillShown = useStillShown();
   const [shown, setShown] = useState<{ text: string; id: number } | null>(null);
   const count = useRef(0);
