@@ -23,6 +23,9 @@ export interface StartTarget {
   cpuSlowdown?: number;
 }
 
+/** What the page writes to its console when the ready control has appeared. */
+const readyMessage = 'fernwick-bench: ready';
+
 /** How long one cold start may take before the bench gives up on it (a busy machine is slow). */
 const startLimitMs = 120_000;
 
@@ -54,6 +57,7 @@ export async function measureColdStart(browser: Browser, target: StartTarget): P
         if (window.__readyAt === undefined && ready()) {
           window.__readyAt = performance.now();
           observer.disconnect();
+          console.debug(${JSON.stringify(readyMessage)});
         }
       });
       observer.observe(document, { childList: true, subtree: true, attributes: true });
@@ -79,8 +83,11 @@ export async function measureColdStart(browser: Browser, target: StartTarget): P
     );
   });
 
+  // The page says when it is ready. Waiting with page.waitForFunction would run Playwright's
+  // injected script in the page while it starts (tens of milliseconds of the page's own thread).
+  const readySaid = page.waitForEvent('console', { predicate: (message) => message.text() === readyMessage });
   await page.goto(target.url);
-  await page.waitForFunction(() => (window as { __readyAt?: number }).__readyAt !== undefined);
+  await readySaid;
   const { metrics } = await session.send('Performance.getMetrics');
   const scriptMs = 1000 * (metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? NaN);
   await page.waitForLoadState('networkidle');

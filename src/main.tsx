@@ -54,8 +54,8 @@ export interface FernwickStartupProps {
  * Shows the start-up screen while the saved information loads, then the app, opened on the
  * screen the user left when that is where it should resume. A failed or slow load (the limit
  * covers the whole sequence) shows the failure text with "Try Again"; a result that arrives after
- * the limit is dropped. Once loaded, every saved notification is scheduled again, without waiting,
- * and again on each return to the foreground.
+ * the limit is dropped. Once the app is shown, every saved notification is scheduled again, without
+ * waiting, and again on each return to the foreground.
  */
 export function FernwickStartup({ loadSettings = loadSettingsStore }: FernwickStartupProps) {
   const services = useServices();
@@ -81,7 +81,6 @@ export function FernwickStartup({ loadSettings = loadSettingsStore }: FernwickSt
         clearTimeout(limit);
         if (!result || !wanted()) return;
         setLoaded(result);
-        rescheduleAllNotifications(startupServices.notifications(), result.controller);
       },
       () => {
         clearTimeout(limit);
@@ -94,6 +93,13 @@ export function FernwickStartup({ loadSettings = loadSettingsStore }: FernwickSt
       clearTimeout(limit);
     };
   }, [loader, startupServices, attempt]);
+
+  // Scheduling everything again waits until the app has been drawn: the first look at the
+  // phone's time zone and the notification set-up take a noticeable while on an older phone,
+  // and Home should not wait for them.
+  useEffect(() => {
+    if (loaded) rescheduleAllNotifications(startupServices.notifications(), loaded.controller);
+  }, [loaded, startupServices]);
 
   const tryAgain = () => {
     setLoadFailed(false);
