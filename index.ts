@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
 
 import { installPlatform } from './src/app/services/createServices';
-import { FernwickStartup } from './src/main';
+import { fernwickRoot } from './src/main';
 
 installPlatform();
 
-registerRootComponent(FernwickStartup);
+// The saved information starts loading now, before React draws anything.
+registerRootComponent(fernwickRoot());

@@ -5,6 +5,7 @@ import { AppState } from 'react-native';
 import type { AppStateStatus, NativeEventSubscription } from 'react-native';
 
 import type { Services } from '@/app/services/Services';
+import { sharedServices } from '@/app/services/createServices';
 import { ServicesProvider } from '@/app/services/ServicesProvider';
 import { navigationRef } from '@/app/TamselApp';
 import { AppSettingsController } from '@/core/settings/AppSettingsController';
@@ -19,7 +20,7 @@ import { FakeKeyValueStorage } from '@/platform/testing/FakeKeyValueStorage';
 import { FakeLocalNotifications } from '@/platform/testing/FakeLocalNotifications';
 import { FakeNotificationSettings } from '@/platform/testing/FakeNotificationSettings';
 import { FakeTimeZone } from '@/platform/testing/FakeTimeZone';
-import { FernwickStartup, loadFailedText, loadingText } from './main';
+import { beginStartupLoad, FernwickStartup, loadFailedText, loadingText } from './main';
 import type { FernwickStartupProps } from './main';
 
 function deferred<T>() {
@@ -127,6 +128,38 @@ describe('start-up', () => {
     expect(screen.getByText(loadingText)).toBeTruthy();
     await act(async () => pending.resolve(await AppSettingsController.load()));
     expect(await screen.findByText('Setup 1 of 4')).toBeTruthy();
+  });
+
+  describe('with the first load begun before the first render', () => {
+    const begin = (fakes: FakePhone, loadSettings?: FernwickStartupProps['loadSettings']) =>
+      beginStartupLoad({ ...sharedServices(), ...fakes.services }, loadSettings);
+
+    it('draws the app at once when that load has finished, and loads nothing again', async () => {
+      const fakes = fakePhone({ ...home, ...whereAmIFlag });
+      const firstLoad = begin(fakes);
+      await firstLoad.done;
+      const loadSettings = jest.fn(() => AppSettingsController.load());
+      renderStartup(fakes, { firstLoad, loadSettings });
+      expect(screen.queryByText(loadingText)).toBeNull();
+      expect(stack()).toEqual(['Root', 'WhereAmI']);
+      await act(async () => {});
+      expect(loadSettings).not.toHaveBeenCalled();
+    });
+
+    it('waits for that load while it runs, and Try Again after its failure loads afresh', async () => {
+      const fakes = fakePhone(home);
+      const first = deferred<AppSettingsController>();
+      const firstLoad = begin(fakes, () => first.promise);
+      const loadSettings = jest.fn(() => AppSettingsController.load());
+      renderStartup(fakes, { firstLoad, loadSettings });
+      expect(screen.getByText(loadingText)).toBeTruthy();
+      await act(async () => first.reject(new Error('storage failed')));
+      expect(screen.getByText(loadFailedText)).toBeTruthy();
+      expect(loadSettings).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByText('Try Again'));
+      await waitFor(() => expect(stack()).toEqual(['Root']));
+      expect(loadSettings).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('gives up after ten seconds, drops the late result, and loads afresh on Try Again', async () => {

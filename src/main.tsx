@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { rescheduleAllNotifications } from '@/app/rescheduleAllNotifications';
 import type { ResumeFlags } from '@/app/resumedStack';
+import { sharedServices } from '@/app/services/createServices';
 import { useServices } from '@/app/services/ServicesProvider';
 import type { Services } from '@/app/services/Services';
 import { TamselApp } from '@/app/TamselApp';
@@ -25,7 +27,7 @@ export type LoadSettings = (notifications: NotificationService) => Promise<AppSe
 const loadSettingsStore: LoadSettings = (notifications) => AppSettingsController.load(notifications);
 
 /** What a whole start-up load gives the app: the settings store and the resume flags. */
-interface Loaded extends ResumeFlags {
+export interface Loaded extends ResumeFlags {
   readonly controller: AppSettingsController;
 }
 
@@ -45,59 +47,105 @@ async function loadEverything(services: Services, loadSettings: LoadSettings, wa
   return { controller, klondikeWasOpen, returnToWhereAmI, returnToCommunication };
 }
 
+/**
+ * One attempt at the load sequence, begun before or by the start-up screen. `result` is what it
+ * gave once it finished (undefined while it runs, after a failure, or when given up); `giveUp`
+ * stops it before it takes the return flags and drops its result.
+ */
+export interface StartupLoad {
+  readonly done: Promise<Loaded | null>;
+  readonly result: Loaded | undefined;
+  readonly givenUp: boolean;
+  giveUp(): void;
+}
+
+/**
+ * Begins the load sequence. The app's entry begins it before the first render: where reading the
+ * saved values takes no real wait (the web build's storage), it has finished by the time the
+ * first screen is drawn, and the app shows at once instead of the loading screen first.
+ */
+export function beginStartupLoad(services: Services, loadSettings: LoadSettings = loadSettingsStore): StartupLoad {
+  let givenUp = false;
+  let result: Loaded | undefined;
+  const done = loadEverything(services, loadSettings, () => !givenUp).then((loaded) => {
+    if (!loaded || givenUp) return null;
+    result = loaded;
+    return loaded;
+  });
+  // A failure is reported by the screen that waits for it, which may come a moment later.
+  done.catch(() => undefined);
+  return {
+    done,
+    get result() {
+      return givenUp ? undefined : result;
+    },
+    get givenUp() {
+      return givenUp;
+    },
+    giveUp() {
+      givenUp = true;
+    },
+  };
+}
+
 export interface FernwickStartupProps {
   /** Loads the settings store; the real load unless a test gives its own. */
   loadSettings?: LoadSettings;
+  /** The first attempt, when the entry began it before the first render. */
+  firstLoad?: StartupLoad;
 }
 
 /**
  * Shows the start-up screen while the saved information loads, then the app, opened on the
- * screen the user left when that is where it should resume. A failed or slow load (the limit
- * covers the whole sequence) shows the failure text with "Try Again"; a result that arrives after
- * the limit is dropped. Once the app is shown, every saved notification is scheduled again, without
- * waiting, and again on each return to the foreground.
+ * screen the user left when that is where it should resume; when the first load had finished
+ * before the first render, the app at once. A failed or slow load (the limit covers the whole
+ * sequence) shows the failure text with "Try Again"; a result that arrives after the limit is
+ * dropped. Once the app is shown, every saved notification is scheduled again, without waiting,
+ * and again on each return to the foreground.
  */
-export function FernwickStartup({ loadSettings = loadSettingsStore }: FernwickStartupProps) {
+export function FernwickStartup({ loadSettings = loadSettingsStore, firstLoad }: FernwickStartupProps) {
   const services = useServices();
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [loaded, setLoaded] = useState<Loaded | null>(() => firstLoad?.result ?? null);
   const [loadFailed, setLoadFailed] = useState(false);
   // Each attempt is one run of the effect below; "Try Again" starts the next.
   const [attempt, setAttempt] = useState(0);
   // What the first render was given serves every attempt.
   const [loader] = useState(() => loadSettings);
   const [startupServices] = useState(() => services);
+  const [earlyLoad] = useState(() => firstLoad);
   useRescheduleOnForeground(startupServices.notifications, startupServices.notificationSettings, loaded?.controller ?? null);
 
   useEffect(() => {
+    if (attempt === 0 && earlyLoad?.result) return;
+    // The early load serves the first attempt, unless an earlier run of this effect gave it up.
+    const load = attempt === 0 && earlyLoad && !earlyLoad.givenUp ? earlyLoad : beginStartupLoad(startupServices, loader);
     let current = true;
-    let expired = false;
-    const wanted = () => current && !expired;
     const limit = setTimeout(() => {
-      expired = true;
+      load.giveUp();
       if (current) setLoadFailed(true);
     }, startupLimitMs);
-    loadEverything(startupServices, loader, wanted).then(
+    load.done.then(
       (result) => {
         clearTimeout(limit);
-        if (!result || !wanted()) return;
-        setLoaded(result);
+        if (result && current) setLoaded(result);
       },
       () => {
         clearTimeout(limit);
-        if (wanted()) setLoadFailed(true);
+        if (current && !load.givenUp) setLoadFailed(true);
       },
     );
     // A result that arrives after the screen has gone, or after the limit, is dropped.
     return () => {
       current = false;
+      load.giveUp();
       clearTimeout(limit);
     };
-  }, [loader, startupServices, attempt]);
+  }, [earlyLoad, loader, startupServices, attempt]);
 
   // Scheduling everything again waits until the app has been drawn: the first look at the
   // phone's time zone and the notification set-up take a noticeable while on an older phone,
   // and Home should not wait for them.
-  useEffect(() => {
+  const rescheduleAll = useCallback(() => {
     if (loaded) rescheduleAllNotifications(startupServices.notifications(), loaded.controller);
   }, [loaded, startupServices]);
 
@@ -115,12 +163,34 @@ export function FernwickStartup({ loadSettings = loadSettingsStore }: FernwickSt
             returnToWhereAmI={loaded.returnToWhereAmI}
             returnToCommunication={loaded.returnToCommunication}
           />
+          <AfterFirstDraw run={rescheduleAll} />
         </AppSettingsScope>
       ) : (
         <StartupScreen failed={loadFailed} onTryAgain={tryAgain} />
       )}
     </SafeAreaProvider>
   );
+}
+
+/**
+ * The app's root component as the entry registers it, with the first load begun now, before the
+ * first render, over the app's own services.
+ */
+export function fernwickRoot(): ComponentType {
+  const firstLoad = beginStartupLoad(sharedServices());
+  return function Fernwick() {
+    return <FernwickStartup firstLoad={firstLoad} />;
+  };
+}
+
+/**
+ * Runs `run` after the commit that draws its surroundings for the first time. It sits beside the
+ * app inside the safe area, which on the web draws its content only once it has measured the
+ * window, so an effect of the start-up screen itself would run before the app is drawn.
+ */
+function AfterFirstDraw({ run }: { run: () => void }) {
+  useEffect(run, [run]);
+  return null;
 }
 
 function StartupScreen({ failed, onTryAgain }: { failed: boolean; onTryAgain: () => void }) {
