@@ -23,13 +23,13 @@ module.exports = {
       ...shared,
       displayName: 'unit',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/bench/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest.unitTimeout.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.unitTimeout.js', '<rootDir>/src/core/records/testing/addSavedDateTimeEquality.ts'],
     },
     {
       ...shared,
       displayName: 'component',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      setupFilesAfterEnv: ['<rootDir>/jest.componentTimeout.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.componentTimeout.js', '<rootDir>/src/core/records/testing/addSavedDateTimeEquality.ts'],
     },
   ],
 };

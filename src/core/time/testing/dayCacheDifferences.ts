@@ -175,7 +175,9 @@ async function loadedInstants(all: readonly Fields[]): Promise<{ reminders: (num
   const saved = (records: unknown[]) => encodeStoredEntry({ type: 'string', value: JSON.stringify(records) });
   KeyValueStore.setStorage(new FakeKeyValueStorage({ reminders: saved(reminders), medications: saved(medications) }));
   const settings = await AppSettingsController.load();
-  return {
+  // The records read their saved texts when first asked; asked inside a day cache here, so that
+  // the cached way is what is compared.
+  return withLocalDayCache(() => ({
     reminders: settings.reminders.map((r) => r.scheduledFor?.getTime()),
     medications: settings.medications.flatMap((m) => [
       m.renewalStartDate?.getTime(),
@@ -183,7 +185,7 @@ async function loadedInstants(all: readonly Fields[]): Promise<{ reminders: (num
       m.renewalReminder?.estimatedEndDate.getTime(),
       m.renewalReminder?.reminderDate.getTime(),
     ]),
-  };
+  }));
 }
 
 export async function dayCacheReport(): Promise<DayCacheReport> {

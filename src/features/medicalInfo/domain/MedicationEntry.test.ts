@@ -1,3 +1,4 @@
+import * as isoDateTime from '@/core/records/isoDateTime';
 import { formatLocalDateTime } from '@/core/records/isoDateTime';
 import { RecordTypeFault } from '@/core/records/jsonFields';
 import { MedicationEntry } from './MedicationEntry';
@@ -85,6 +86,69 @@ describe('MedicationEntry', () => {
       reminderDate: epoch,
     });
     expect(reminder?.startDate.getTime()).toBe(0);
+  });
+
+  describe('its saved date-times', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    const saved = {
+      ...base,
+      renewalStartDate: 'soon',
+      renewalReminder: { startDate: '2026-01-05', estimatedEndDate: '2026-01-24T24:00', reminderDate: '2026-01-20T09:00:00.000' },
+    };
+
+    it('are read when first asked for, the renewal start standing in for an unreadable one', () => {
+      const parse = jest.spyOn(isoDateTime, 'parseIsoDateTime');
+      const entry = MedicationEntry.fromJson(saved);
+      expect(parse).not.toHaveBeenCalled();
+      expect(entry.renewalStartDate).toEqual(new Date(2026, 0, 5));
+      expect(entry.renewalReminder?.startDate).toBe(entry.renewalReminder?.startDate);
+      expect(entry.renewalStartDate).not.toBe(entry.renewalReminder?.startDate);
+      expect(entry.renewalStartDate).toBe(entry.renewalStartDate);
+      // "soon", then the renewal reminder's start, once each.
+      expect(parse).toHaveBeenCalledTimes(2);
+    });
+
+    it('are written back in the app\'s form, as when read at once', () => {
+      expect(MedicationEntry.fromJson(saved).toJson()).toEqual({
+        ...base,
+        dose: '',
+        frequency: '',
+        renewalStartDate: '2026-01-05T00:00:00.000',
+        renewalQuantity: 0,
+        renewalReminder: {
+          startDate: '2026-01-05T00:00:00.000',
+          quantity: 0,
+          amountEachTime: 0,
+          timesEachDay: 0,
+          supplyDays: 0,
+          estimatedEndDate: '2026-01-25T00:00:00.000',
+          reminderDate: '2026-01-20T09:00:00.000',
+        },
+      });
+    });
+
+    it('keep through copies: the stand-in start stays the loaded renewal reminder\'s', () => {
+      const entry = MedicationEntry.fromJson({ ...saved, renewalStartDate: null });
+      const copy = entry.copyWith({ renewalReminder: renewal.copyWith({ startDate: new Date(2026, 5, 1) }) });
+      expect(copy.renewalStartDate).toEqual(new Date(2026, 0, 5));
+      const postponed = entry.renewalReminder!.postponeUntil(new Date(2026, 0, 22, 15));
+      expect([postponed.startDate, postponed.estimatedEndDate, postponed.reminderDate]).toEqual([
+        new Date(2026, 0, 5),
+        new Date(2026, 0, 25),
+        new Date(2026, 0, 22),
+      ]);
+      expect(postponed.startDate).toBe(entry.renewalReminder!.startDate);
+    });
+
+    it('count in comparing a loaded medication with one made from Dates', () => {
+      const made = new MedicationEntry({ ...base, renewalStartDate: new Date(2026, 0, 5), renewalQuantity: 60, renewalReminder: renewal });
+      const json = made.toJson();
+      expect(MedicationEntry.fromJson(json)).toEqual(made);
+      const laterEnd = { ...(json.renewalReminder as object), estimatedEndDate: '2026-01-26T00:00:00.000' };
+      expect(MedicationEntry.fromJson({ ...json, renewalReminder: laterEnd })).not.toEqual(made);
+      expect(MedicationEntry.fromJson({ ...json, renewalStartDate: '2026-01-06T00:00:00.000' })).not.toEqual(made);
+    });
   });
 
   it('cuts a decimal times-each-day and keeps a decimal amount', () => {

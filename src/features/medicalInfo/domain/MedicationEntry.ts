@@ -1,12 +1,11 @@
 import { localDateTimeJson } from '@/core/records/isoDateTime';
+import { isJsonObject, optionalNumberField, optionalWholeNumberField, textField, type JsonObject } from '@/core/records/jsonFields';
 import {
-  isJsonObject,
-  optionalDateTimeField,
-  optionalNumberField,
-  optionalWholeNumberField,
-  textField,
-  type JsonObject,
-} from '@/core/records/jsonFields';
+  heldDate,
+  savedDateTimeFieldOr,
+  savedOptionalDateTimeField,
+  type HeldDateTime,
+} from '@/core/records/SavedDateTime';
 import { MedicationRenewalReminder } from './MedicationRenewalReminder';
 
 export interface MedicationEntryFields {
@@ -21,6 +20,11 @@ export interface MedicationEntryFields {
   renewalReminder?: MedicationRenewalReminder;
 }
 
+/** The fields as a medication holds them: a saved date-time may still be its text, read on first use. */
+interface HeldMedicationEntryFields extends Omit<MedicationEntryFields, 'renewalStartDate'> {
+  renewalStartDate?: HeldDateTime<Date | undefined>;
+}
+
 /** A medication the user takes. Saved under "medications" as a JSON list. */
 export class MedicationEntry {
   readonly id: string;
@@ -29,21 +33,25 @@ export class MedicationEntry {
   readonly frequency: string;
   readonly amountEachTime?: number;
   readonly timesEachDay?: number;
-  /** Local date-time from which the current supply is counted. */
-  readonly renewalStartDate?: Date;
+  private readonly heldRenewalStartDate: HeldDateTime<Date | undefined> | undefined;
   readonly renewalQuantity?: number;
   readonly renewalReminder?: MedicationRenewalReminder;
 
-  constructor(fields: MedicationEntryFields) {
+  constructor(fields: MedicationEntryFields | HeldMedicationEntryFields) {
     this.id = fields.id;
     this.name = fields.name;
     this.dose = fields.dose ?? '';
     this.frequency = fields.frequency ?? '';
     this.amountEachTime = fields.amountEachTime;
     this.timesEachDay = fields.timesEachDay;
-    this.renewalStartDate = fields.renewalStartDate;
+    this.heldRenewalStartDate = fields.renewalStartDate;
     this.renewalQuantity = fields.renewalQuantity;
     this.renewalReminder = fields.renewalReminder;
+  }
+
+  /** Local date-time from which the current supply is counted. */
+  get renewalStartDate(): Date | undefined {
+    return heldDate(this.heldRenewalStartDate);
   }
 
   /** A key given as undefined clears that optional field. */
@@ -55,7 +63,7 @@ export class MedicationEntry {
       frequency: changes.frequency ?? this.frequency,
       amountEachTime: 'amountEachTime' in changes ? changes.amountEachTime : this.amountEachTime,
       timesEachDay: 'timesEachDay' in changes ? changes.timesEachDay : this.timesEachDay,
-      renewalStartDate: 'renewalStartDate' in changes ? changes.renewalStartDate : this.renewalStartDate,
+      renewalStartDate: 'renewalStartDate' in changes ? changes.renewalStartDate : this.heldRenewalStartDate,
       renewalQuantity: 'renewalQuantity' in changes ? changes.renewalQuantity : this.renewalQuantity,
       renewalReminder: 'renewalReminder' in changes ? changes.renewalReminder : this.renewalReminder,
     });
@@ -69,15 +77,17 @@ export class MedicationEntry {
   /**
    * "renewalReminder" is read only when it holds a JSON object (anything else reads as none); a
    * missing or unreadable "renewalStartDate" and a missing "renewalQuantity" take the renewal
-   * reminder's start date and quantity. A key of the wrong JSON type, here or in the renewal
-   * reminder, is a RecordTypeFault.
+   * reminder's start date (a copy) and quantity. A key of the wrong JSON type, here or in the
+   * renewal reminder, is a RecordTypeFault. The date-time texts are read when first asked for
+   * (see SavedDateTime), the renewal reminder's start too when it stands in for a missing one.
    */
   static fromJson(json: JsonObject): MedicationEntry {
     const saved = json.renewalReminder;
     const renewalReminder = isJsonObject(saved) ? MedicationRenewalReminder.fromJson(saved) : undefined;
     const renewalStartDate =
-      optionalDateTimeField(json.renewalStartDate, 'renewalStartDate') ??
-      (renewalReminder === undefined ? undefined : new Date(renewalReminder.startDate.getTime()));
+      renewalReminder === undefined
+        ? savedOptionalDateTimeField(json.renewalStartDate, 'renewalStartDate')
+        : savedDateTimeFieldOr(json.renewalStartDate, 'renewalStartDate', () => new Date(renewalReminder.startDate.getTime()));
     return new MedicationEntry({
       id: textField(json.id, 'id'),
       name: textField(json.name, 'name'),

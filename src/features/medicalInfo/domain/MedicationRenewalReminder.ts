@@ -1,5 +1,6 @@
 import { localDateTimeJson } from '@/core/records/isoDateTime';
-import { dateTimeField, numberField, wholeNumberField, type JsonObject } from '@/core/records/jsonFields';
+import { numberField, wholeNumberField, type JsonObject } from '@/core/records/jsonFields';
+import { heldDate, savedDateTimeField, type HeldDateTime } from '@/core/records/SavedDateTime';
 
 const dayMs = 86_400_000;
 /** The reminder comes this many days before the last day of the supply. */
@@ -37,27 +38,50 @@ export interface MedicationRenewalReminderFields {
   reminderDate: Date;
 }
 
+/** The fields as a reminder holds them: a saved date-time may still be its text, read on first use. */
+interface HeldMedicationRenewalReminderFields
+  extends Omit<MedicationRenewalReminderFields, 'startDate' | 'estimatedEndDate' | 'reminderDate'> {
+  startDate: HeldDateTime<Date>;
+  estimatedEndDate: HeldDateTime<Date>;
+  reminderDate: HeldDateTime<Date>;
+}
+
 /**
  * The estimate of when a medication runs out and when to be reminded to renew it. Saved inside its
  * `MedicationEntry` as the nested object "renewalReminder". Date-times are local.
  */
 export class MedicationRenewalReminder {
-  readonly startDate: Date;
+  private readonly heldStartDate: HeldDateTime<Date>;
   readonly quantity: number;
   readonly amountEachTime: number;
   readonly timesEachDay: number;
   readonly supplyDays: number;
-  readonly estimatedEndDate: Date;
-  readonly reminderDate: Date;
+  private readonly heldEstimatedEndDate: HeldDateTime<Date>;
+  private readonly heldReminderDate: HeldDateTime<Date>;
 
-  constructor(fields: MedicationRenewalReminderFields) {
-    this.startDate = fields.startDate;
+  constructor(fields: MedicationRenewalReminderFields | HeldMedicationRenewalReminderFields) {
+    this.heldStartDate = fields.startDate;
     this.quantity = fields.quantity;
     this.amountEachTime = fields.amountEachTime;
     this.timesEachDay = fields.timesEachDay;
     this.supplyDays = fields.supplyDays;
-    this.estimatedEndDate = fields.estimatedEndDate;
-    this.reminderDate = fields.reminderDate;
+    this.heldEstimatedEndDate = fields.estimatedEndDate;
+    this.heldReminderDate = fields.reminderDate;
+  }
+
+  /** Local midnight of the day the supply starts. */
+  get startDate(): Date {
+    return heldDate(this.heldStartDate);
+  }
+
+  /** Local midnight of the last day of the supply. */
+  get estimatedEndDate(): Date {
+    return heldDate(this.heldEstimatedEndDate);
+  }
+
+  /** When to remind the user to renew. */
+  get reminderDate(): Date {
+    return heldDate(this.heldReminderDate);
   }
 
   /**
@@ -98,29 +122,30 @@ export class MedicationRenewalReminder {
 
   copyWith(changes: Partial<MedicationRenewalReminderFields>): MedicationRenewalReminder {
     return new MedicationRenewalReminder({
-      startDate: changes.startDate ?? this.startDate,
+      startDate: changes.startDate ?? this.heldStartDate,
       quantity: changes.quantity ?? this.quantity,
       amountEachTime: changes.amountEachTime ?? this.amountEachTime,
       timesEachDay: changes.timesEachDay ?? this.timesEachDay,
       supplyDays: changes.supplyDays ?? this.supplyDays,
-      estimatedEndDate: changes.estimatedEndDate ?? this.estimatedEndDate,
-      reminderDate: changes.reminderDate ?? this.reminderDate,
+      estimatedEndDate: changes.estimatedEndDate ?? this.heldEstimatedEndDate,
+      reminderDate: changes.reminderDate ?? this.heldReminderDate,
     });
   }
 
   /**
    * Missing or unreadable date-times give the epoch start, missing numbers 0. A number key that
-   * holds no number, or a date-time key that holds no text, is a RecordTypeFault.
+   * holds no number, or a date-time key that holds no text, is a RecordTypeFault. The date-time
+   * texts are read when first asked for (see SavedDateTime).
    */
   static fromJson(json: JsonObject): MedicationRenewalReminder {
     return new MedicationRenewalReminder({
-      startDate: dateTimeField(json.startDate, 'startDate'),
+      startDate: savedDateTimeField(json.startDate, 'startDate'),
       quantity: numberField(json.quantity, 'quantity', 0),
       amountEachTime: numberField(json.amountEachTime, 'amountEachTime', 0),
       timesEachDay: wholeNumberField(json.timesEachDay, 'timesEachDay', 0),
       supplyDays: wholeNumberField(json.supplyDays, 'supplyDays', 0),
-      estimatedEndDate: dateTimeField(json.estimatedEndDate, 'estimatedEndDate'),
-      reminderDate: dateTimeField(json.reminderDate, 'reminderDate'),
+      estimatedEndDate: savedDateTimeField(json.estimatedEndDate, 'estimatedEndDate'),
+      reminderDate: savedDateTimeField(json.reminderDate, 'reminderDate'),
     });
   }
 

@@ -1,3 +1,5 @@
+import * as isoDateTime from '@/core/records/isoDateTime';
+import { formatLocalDateTime } from '@/core/records/isoDateTime';
 import { RecordTypeFault } from '@/core/records/jsonFields';
 import { oneTimeNotifications, ReminderEntry, reminderRepeats } from './ReminderEntry';
 
@@ -122,6 +124,36 @@ describe('ReminderEntry', () => {
     expect(entry.copyWith({ scheduledFor: undefined }).scheduledFor).toBeUndefined();
     expect(entry.copyWith({ repeat: 'once' }).repeat).toBe('once');
     expect(entry.repeat).toBe('daily');
+  });
+
+  describe('its saved date-time', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['2026-03-14T09:30:00.000', '2026-03-14T09:30:00.000'],
+      ['2026-03-14T09:30', '2026-03-14T09:30:00.000'],
+      ['2026-03-14T24:00:00.000', '2026-03-15T00:00:00.000'],
+      ['2026-03-14T13:30:00Z', formatLocalDateTime(new Date(Date.UTC(2026, 2, 14, 13, 30)))],
+      ['2026-02-30T09:30:00.000', null],
+      ['soon', null],
+    ])('is read when first asked for, and %j is written back as %j', (saved, written) => {
+      const parse = jest.spyOn(isoDateTime, 'parseIsoDateTime');
+      const entry = ReminderEntry.fromJson({ ...base, scheduledFor: saved });
+      const copy = entry.copyWith({ title: 'Feed the cat' });
+      expect(parse).not.toHaveBeenCalled();
+      expect(copy.toJson().scheduledFor).toBe(written);
+      expect(entry.toJson().scheduledFor).toBe(written);
+      // The copy shares the reading, as it shared the Date when it was read at once.
+      expect(copy.scheduledFor).toBe(entry.scheduledFor);
+      expect(parse).toHaveBeenCalledTimes(1);
+    });
+
+    it('counts in comparing a loaded reminder with one made from Dates', () => {
+      const made = new ReminderEntry({ ...base, scheduledFor: new Date(2026, 2, 14, 9, 30) });
+      expect(ReminderEntry.fromJson({ ...base, scheduledFor: '2026-03-14T09:30:00.000' })).toEqual(made);
+      expect(ReminderEntry.fromJson({ ...base, scheduledFor: '2026-03-14T09:31:00.000' })).not.toEqual(made);
+      expect(ReminderEntry.fromJson({ ...base })).not.toEqual(made);
+    });
   });
 
   it.each([

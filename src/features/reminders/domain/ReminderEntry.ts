@@ -1,12 +1,6 @@
 import { localDateTimeJson } from '@/core/records/isoDateTime';
-import {
-  boolField,
-  boundedWholeNumberField,
-  isTrue,
-  optionalDateTimeField,
-  textField,
-  type JsonObject,
-} from '@/core/records/jsonFields';
+import { boolField, boundedWholeNumberField, isTrue, textField, type JsonObject } from '@/core/records/jsonFields';
+import { heldDate, savedOptionalDateTimeField, type HeldDateTime } from '@/core/records/SavedDateTime';
 import { reminderOccursOn } from './reminderOccursOn';
 
 /** How often a reminder comes back, in this order. Saved by member name. */
@@ -38,6 +32,11 @@ export interface ReminderEntryFields {
   /** 1 to 12. */
   monthOfYear?: number;
   yearlyNotifyDayBefore?: boolean;
+}
+
+/** The fields as a reminder holds them: a saved date-time may still be its text, read on first use. */
+interface HeldReminderEntryFields extends Omit<ReminderEntryFields, 'scheduledFor'> {
+  scheduledFor?: HeldDateTime<undefined>;
 }
 
 function readRepeat(json: JsonObject): ReminderRepeat {
@@ -89,8 +88,7 @@ export class ReminderEntry {
   readonly id: string;
   readonly title: string;
   readonly details: string;
-  /** Local date-time of the event; absent for a reminder without a date. */
-  readonly scheduledFor?: Date;
+  private readonly heldScheduledFor: HeldDateTime<undefined> | undefined;
   readonly repeat: ReminderRepeat;
   readonly oneTimeNotification: OneTimeNotification;
   readonly notificationMinutes: readonly number[];
@@ -99,11 +97,11 @@ export class ReminderEntry {
   readonly monthOfYear: number;
   readonly yearlyNotifyDayBefore: boolean;
 
-  constructor(fields: ReminderEntryFields) {
+  constructor(fields: ReminderEntryFields | HeldReminderEntryFields) {
     this.id = fields.id;
     this.title = fields.title;
     this.details = fields.details ?? '';
-    this.scheduledFor = fields.scheduledFor;
+    this.heldScheduledFor = fields.scheduledFor;
     this.repeat = fields.repeat ?? 'once';
     this.oneTimeNotification = fields.oneTimeNotification ?? 'none';
     this.notificationMinutes = fields.notificationMinutes ?? [];
@@ -111,6 +109,11 @@ export class ReminderEntry {
     this.dayOfMonth = fields.dayOfMonth ?? 1;
     this.monthOfYear = fields.monthOfYear ?? 1;
     this.yearlyNotifyDayBefore = fields.yearlyNotifyDayBefore ?? true;
+  }
+
+  /** Local date-time of the event; absent for a reminder without a date. */
+  get scheduledFor(): Date | undefined {
+    return heldDate(this.heldScheduledFor);
   }
 
   /** True when the reminder raises any notification. */
@@ -129,7 +132,7 @@ export class ReminderEntry {
       id: changes.id ?? this.id,
       title: changes.title ?? this.title,
       details: changes.details ?? this.details,
-      scheduledFor: 'scheduledFor' in changes ? changes.scheduledFor : this.scheduledFor,
+      scheduledFor: 'scheduledFor' in changes ? changes.scheduledFor : this.heldScheduledFor,
       repeat: changes.repeat ?? this.repeat,
       oneTimeNotification: changes.oneTimeNotification ?? this.oneTimeNotification,
       notificationMinutes: changes.notificationMinutes ?? this.notificationMinutes,
@@ -148,14 +151,15 @@ export class ReminderEntry {
   /**
    * Reads the saved form and the older one ("repeatsDaily", "notifyOneHourBefore",
    * "dailyNotificationMinutes", "notifyAt9Am", "notifyAt10Pm"). A text key that holds no text, a
-   * non-text "scheduledFor" or a non-boolean "yearlyNotifyDayBefore" is a RecordTypeFault.
+   * non-text "scheduledFor" or a non-boolean "yearlyNotifyDayBefore" is a RecordTypeFault. The
+   * text of "scheduledFor" is read into a date-time when it is first asked for (see SavedDateTime).
    */
   static fromJson(json: JsonObject): ReminderEntry {
     return new ReminderEntry({
       id: textField(json.id, 'id'),
       title: textField(json.title, 'title'),
       details: textField(json.details, 'details'),
-      scheduledFor: optionalDateTimeField(json.scheduledFor, 'scheduledFor'),
+      scheduledFor: savedOptionalDateTimeField(json.scheduledFor, 'scheduledFor'),
       repeat: readRepeat(json),
       oneTimeNotification: readOneTimeNotification(json),
       notificationMinutes: readNotificationMinutes(json),
