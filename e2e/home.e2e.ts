@@ -107,6 +107,8 @@ describe('the home screen', () => {
         colorScheme: themeMode,
       });
       await page.getByRole('heading', { name: 'Fernwick: Hello, Ada', exact: true }).waitFor();
+      // The first cards come with the first drawing, the rest just after, and the arrange button last.
+      await page.getByRole('button', { name: 'Arrange buttons', exact: true }).waitFor();
       expect(await shownFeatures(page)).toHaveLength(12);
       await expectLargeTargets(page);
       await expectAccessible(page);

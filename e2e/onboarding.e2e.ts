@@ -46,6 +46,8 @@ async function expectHome(page: Page, scale: number): Promise<void> {
   await expectText(page, "It's Saturday, Mar. 14 • 12:05");
   await page.getByRole('button', { name: "It's Saturday, Mar. 14, 12:05", exact: true }).waitFor();
   await page.getByRole('button', { name: 'How can I help today?', exact: true }).waitFor();
+  // The arrange button comes once every card is drawn.
+  await page.getByRole('button', { name: 'Arrange buttons', exact: true }).waitFor();
   expect((await buttonNames(page)).filter((n) => defaultFeatureButtons.includes(n))).toEqual(defaultFeatureButtons);
   // The greeting is in the 26-point headline style at the saved text size.
   expect(await fontSize(page, 'Fernwick:')).toBeCloseTo(26 * scale, 0);

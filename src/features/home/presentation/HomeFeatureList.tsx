@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 
 import type { HomeFeature } from '@/core/home/HomeFeature';
 import { FeatureButton } from '@/core/ui/FeatureButton';
@@ -14,6 +14,20 @@ export interface HomeFeatureListProps {
   openFeature: HomeActions['openFeature'];
   moveFeature: HomeActions['moveFeature'];
   onToggleArranging: () => void;
+}
+
+/**
+ * How many cards the first drawing of Home holds: about a screenful. The others follow straight
+ * after, in a render React runs once that first one is on the screen, so an older phone shows
+ * the top of Home and lets it be tapped sooner. Every later drawing holds all of them.
+ */
+export const firstDrawnCards = 4;
+
+/** False while the component is drawn for the first time, true from the render that follows it. */
+function useDrawnOnce(): boolean {
+  const [drawnOnce, setDrawnOnce] = useState(false);
+  useEffect(() => startTransition(() => setDrawnOnce(true)), []);
+  return drawnOnce;
 }
 
 /**
@@ -38,9 +52,10 @@ export const HomeFeatureList = memo(function HomeFeatureList({
       })),
     [features, moveFeature],
   );
+  const drawn = useDrawnOnce() ? features.length : Math.min(features.length, firstDrawnCards);
   return (
     <>
-      {features.map((feature, index) => {
+      {features.slice(0, drawn).map((feature, index) => {
         const details = homeFeatureDetails[feature];
         return (
           <FeatureButton
@@ -58,12 +73,14 @@ export const HomeFeatureList = memo(function HomeFeatureList({
           />
         );
       })}
-      <WrappingButton
-        mode="contained"
-        icon={arranging ? 'check' : 'swap-vertical'}
-        label={arranging ? 'Done arranging' : 'Arrange buttons'}
-        onPress={onToggleArranging}
-      />
+      {drawn < features.length ? null : (
+        <WrappingButton
+          mode="contained"
+          icon={arranging ? 'check' : 'swap-vertical'}
+          label={arranging ? 'Done arranging' : 'Arrange buttons'}
+          onPress={onToggleArranging}
+        />
+      )}
     </>
   );
 });
