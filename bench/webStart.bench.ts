@@ -6,7 +6,7 @@
  *
  *     npx tsx bench/webStart.bench.ts
  *
- * WEB_START_ROUNDS (default 7) sets the rounds, WEB_START_CPU_SLOWDOWN (default 1) slows
+ * WEB_START_ROUNDS (default 15) sets the rounds, WEB_START_CPU_SLOWDOWN (default 1) slows
  * Chromium's processor as an old phone would be, WEB_START_SKIP_BUILD=1 reuses both exports.
  * Prints the medians and their ratios with the goals, what each app fetches, and which packages
  * make the difference in the start bundles.
@@ -26,7 +26,8 @@ import type { StartMeasure, StartTarget } from './webStartMeasure';
 const root = join(__dirname, '..');
 const appDist = join(root, 'dist-bench-app');
 const blankDist = join(root, 'dist-bench-blank');
-const rounds = Number(process.env.WEB_START_ROUNDS ?? 7);
+// A start varies by a tenth from one to the next on a shared machine; the median of 15 holds still.
+const rounds = Number(process.env.WEB_START_ROUNDS ?? 15);
 const cpuSlowdown = Number(process.env.WEB_START_CPU_SLOWDOWN ?? 1);
 const goals = { bytes: 1.3, coldStart: 1.2 };
 
