@@ -20,7 +20,7 @@ import { FakeKeyValueStorage } from '@/platform/testing/FakeKeyValueStorage';
 import { FakeLocalNotifications } from '@/platform/testing/FakeLocalNotifications';
 import { FakeNotificationSettings } from '@/platform/testing/FakeNotificationSettings';
 import { FakeTimeZone } from '@/platform/testing/FakeTimeZone';
-import { beginStartupLoad, FernwickStartup, loadFailedText, loadingText } from './main';
+import { beginStartupLoad, FernwickStartup, fernwickRoot, loadFailedText, loadingText } from './main';
 import type { FernwickStartupProps } from './main';
 
 function deferred<T>() {
@@ -128,6 +128,20 @@ describe('start-up', () => {
     expect(screen.getByText(loadingText)).toBeTruthy();
     await act(async () => pending.resolve(await AppSettingsController.load()));
     expect(await screen.findByText('Setup 1 of 4')).toBeTruthy();
+  });
+
+  it.each([
+    ['web', 'takes', undefined],
+    ['android', 'leaves', 'b:true'],
+  ])('on %s the entry %s the return flags before any screen is drawn', async (platform, _takes, flagLeft) => {
+    const fakes = fakePhone({ ...home, ...whereAmIFlag });
+    phone = fakes;
+    ActiveTimerService.install(fakes.timer);
+    NotificationService.install(fakes.notifications);
+    fernwickRoot(platform);
+    await act(async () => {});
+    // On the phone the bundle also runs for background tasks, with no screen to resume.
+    expect(fakes.storage.raw.get('returnToWhereAmIAfterMaps')).toBe(flagLeft);
   });
 
   describe('with the first load begun before the first render', () => {

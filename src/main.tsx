@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -173,11 +173,13 @@ export function FernwickStartup({ loadSettings = loadSettingsStore, firstLoad }:
 }
 
 /**
- * The app's root component as the entry registers it, with the first load begun now, before the
- * first render, over the app's own services.
+ * The app's root component as the entry registers it. In the browser the first load begins now,
+ * before the first render, over the app's own services. On the phone it waits for the start-up
+ * screen: there the bundle also runs with no screen at all, for a background task, and a load then
+ * would take the return flags that the next opening of the app needs.
  */
-export function fernwickRoot(): ComponentType {
-  const firstLoad = beginStartupLoad(sharedServices());
+export function fernwickRoot(platform: string = Platform.OS): ComponentType {
+  const firstLoad = platform === 'web' ? beginStartupLoad(sharedServices()) : undefined;
   return function Fernwick() {
     return <FernwickStartup firstLoad={firstLoad} />;
   };
