@@ -1,8 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppState } from 'react-native';
-import type { AppStateStatus, NativeEventSubscription } from 'react-native';
 
 import type { Services } from '@/app/services/Services';
 import { sharedServices } from '@/app/services/createServices';
@@ -22,6 +20,7 @@ import { FakeNotificationSettings } from '@/platform/testing/FakeNotificationSet
 import { FakeTimeZone } from '@/platform/testing/FakeTimeZone';
 import { beginStartupLoad, FernwickStartup, fernwickRoot, loadFailedText, loadingText } from './main';
 import type { FernwickStartupProps } from './main';
+import { fakeAppState } from '@/platform/testing/fakeAppState';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -93,22 +92,6 @@ async function startWith(raw: Record<string, string>, expected: string[], fakes 
   await waitFor(() => expect(stack()).toEqual(expected));
   await act(async () => {});
   return fakes;
-}
-
-/** The app's foreground and background changes, driven by the test. */
-function fakeAppState() {
-  const listeners = new Set<(state: AppStateStatus) => void>();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    const typed = listener as (state: AppStateStatus) => void;
-    listeners.add(typed);
-    return { remove: () => listeners.delete(typed) } as NativeEventSubscription;
-  });
-  return {
-    returnToForeground: async () => {
-      await act(async () => listeners.forEach((l) => l('background')));
-      await act(async () => listeners.forEach((l) => l('active')));
-    },
-  };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -353,7 +336,7 @@ describe('coming back to the foreground', () => {
 
     // The user flew to New York while the app was away.
     fakes.timeZone.name = 'America/New_York';
-    await appState.returnToForeground();
+    await appState.leaveAndReturn();
     await act(async () => {});
     const settings = await AppSettingsController.load();
     expect(reschedules.map((spy) => spy.mock.calls)).toEqual([
@@ -372,7 +355,7 @@ describe('coming back to the foreground', () => {
     fakes.notificationSettings.permission = 'canAsk';
     const before = fakes.platform.calls.length;
     const asked = fakes.platform.permissionRequests;
-    await appState.returnToForeground();
+    await appState.leaveAndReturn();
     await act(async () => {});
     expect(fakes.platform.calls.length).toBe(before);
     expect(fakes.platform.permissionRequests).toBe(asked);

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
-import type { AppStateStatus, NativeEventSubscription } from 'react-native';
 
 import { KeyValueStore } from '@/core/storage/KeyValueStore';
+import { fakeAppState } from '@/platform/testing/fakeAppState';
 import { shareTexts as t } from './shareTexts';
 import { openMedicalInformation, press } from './testing/openMedical';
 
@@ -20,16 +19,6 @@ const withEmail = {
   emergencyContactPhone: 's:555',
   emergencyContactEmail: 's:sam@example.com',
 };
-
-function fakeAppState() {
-  const listeners = new Set<(state: AppStateStatus) => void>();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    const l = listener as (state: AppStateStatus) => void;
-    listeners.add(l);
-    return { remove: () => listeners.delete(l) } as NativeEventSubscription;
-  });
-  return { change: (state: AppStateStatus) => act(() => listeners.forEach((l) => l(state))) };
-}
 
 describe('sharing with family', () => {
   it('explains when no emergency contact has an e-mail address', async () => {
@@ -49,8 +38,8 @@ describe('sharing with family', () => {
     expect(links.opened).toHaveLength(1);
     expect(links.opened[0]).toMatch(/^mailto:sam@example.com\?subject=My%20medical%20information&body=Medical%20information%20from%20Fernwick%0D%0A%0D%0AMEDICATIONS/);
 
-    await appState.change('background');
-    await appState.change('active');
+    await appState.become('background');
+    await appState.become('active');
     expect(screen.getByText(t.returned)).toBeTruthy();
     expect(screen.getByRole('button', { name: t.openEmail })).toBeDisabled();
     await act(async () => jest.advanceTimersByTime(5000));
@@ -65,7 +54,7 @@ describe('sharing with family', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Sam, sam@example.com' }));
     await press(t.openEmail);
     expect(screen.getByText(t.emailFailed)).toBeTruthy();
-    await appState.change('active');
+    await appState.become('active');
     expect(screen.queryByText(t.returned)).toBeNull();
   });
 });

@@ -1,25 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
-import type { AppStateStatus, NativeEventSubscription } from 'react-native';
 
 import { KeyValueStore } from '@/core/storage/KeyValueStore';
 import { testReminderNotificationId } from '@/features/reminders/domain/notificationIds';
 import { reminderCheckTexts as t } from './remindersTexts';
 import { openFromHome, reminderFakes } from './testing/openReminders';
 import type { ReminderFakes } from './testing/openReminders';
+import { fakeAppState } from '@/platform/testing/fakeAppState';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null, default: () => null }));
-
-/** The app's foreground changes, under the test's hand. */
-function fakeAppState() {
-  const listeners = new Set<(state: AppStateStatus) => void>();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    const l = listener as (state: AppStateStatus) => void;
-    listeners.add(l);
-    return { remove: () => listeners.delete(l) } as NativeEventSubscription;
-  });
-  return { backToForeground: () => act(async () => listeners.forEach((l) => l('active'))) };
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -129,7 +117,7 @@ describe('the reminder check', () => {
     const app = await openCheck((f) => void (f.notificationSettings.permission = 'refused'));
     shows('Notifications are turned off for Fernwick, so no reminder can appear.');
     app.notificationSettings.permission = 'allowed';
-    await appState.backToForeground();
+    await appState.become('active');
     shows('Notifications are allowed for Fernwick.');
   });
 

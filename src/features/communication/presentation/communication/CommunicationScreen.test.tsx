@@ -70,7 +70,7 @@ afterEach(() => {
 /** Opens the e-mail app successfully and comes back, so the return notice shows. */
 async function returnFromEmail() {
   await press(texts.openEmail);
-  appState.leaveAndReturn();
+  await appState.leaveAndReturn();
   expect(noticeShown()).toBe(true);
 }
 
@@ -148,7 +148,7 @@ describe('the communication screen', () => {
         expect(fieldText(texts.messageTextLabel)).toBe('Hello');
 
         // Nothing waits for a return any more.
-        appState.leaveAndReturn();
+        await appState.leaveAndReturn();
         expect(noticeShown()).toBe(false);
         expect(fieldText(texts.messageTextLabel)).toBe('Hello');
         expect(statusShown(texts.couldNotOpen(app))).toBe(true);
@@ -238,10 +238,10 @@ describe('the communication screen', () => {
     expect(storage.raw.get(communicationReturnKey)).toBe('b:true');
 
     // Going to the background alone changes nothing.
-    appState.change('background');
+    await appState.become('background');
     expect(fieldText(texts.emailMessageLabel)).toBe('Hello');
 
-    appState.change('active');
+    await appState.become('active');
     await act(async () => {});
     expect(noticeShown()).toBe(true);
     expect(fieldText(texts.emailAddressLabel)).toBe('');
@@ -259,7 +259,7 @@ describe('the communication screen', () => {
     expect(noticeShown()).toBe(false);
 
     // Taken once: a second return shows nothing.
-    appState.leaveAndReturn();
+    await appState.leaveAndReturn();
     expect(noticeShown()).toBe(false);
   });
 
@@ -303,7 +303,7 @@ describe('the communication screen', () => {
     fireEvent.changeText(field(texts.emailMessageLabel), 'Hello');
     await press(texts.openMessagesWithNumber);
     expect(storage.raw.get(communicationReturnKey)).toBe('b:true');
-    appState.leaveAndReturn();
+    await appState.leaveAndReturn();
     await act(async () => {});
     expect(statusShown(texts.messagesReturnStatus)).toBe(true);
     expect(noticeShown()).toBe(false);
@@ -319,7 +319,7 @@ describe('the communication screen', () => {
     fireEvent.changeText(field('dialer'), '555');
     await press(texts.openPhoneDialerWithNumber);
     expect(storage.raw.has(communicationReturnKey)).toBe(false);
-    appState.leaveAndReturn();
+    await appState.leaveAndReturn();
     expect(fieldText('dialer')).toBe('555');
     expect(noticeShown()).toBe(false);
   });

@@ -1,8 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
-import { AppState } from 'react-native';
-import type { AppStateStatus, NativeEventSubscription } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -15,6 +13,9 @@ import { FakeCamera } from '@/platform/testing/FakeCamera';
 import { FakeGallery } from '@/platform/testing/FakeGallery';
 import { FakePictureFiles } from '@/platform/testing/FakePictureFiles';
 import { FakeShareSheet } from '@/platform/testing/FakeShareSheet';
+import { fakeAppState } from '@/platform/testing/fakeAppState';
+
+export { fakeAppState };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -46,23 +47,6 @@ function PictureSearchTestApp() {
       </NavigationContainer>
     </PaperProvider>
   );
-}
-
-/** The app's foreground and background changes, driven by the test. */
-export function fakeAppState() {
-  const listeners = new Set<(state: AppStateStatus) => void>();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    const typed = listener as (state: AppStateStatus) => void;
-    listeners.add(typed);
-    return { remove: () => listeners.delete(typed) } as unknown as NativeEventSubscription;
-  });
-  return {
-    listeners,
-    /** Tells every listener the app is now in this state. */
-    async become(state: AppStateStatus) {
-      await act(async () => listeners.forEach((listener) => listener(state)));
-    },
-  };
 }
 
 export interface PictureSearchAppOptions {

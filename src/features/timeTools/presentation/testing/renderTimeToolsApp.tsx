@@ -1,8 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
-import { AppState } from 'react-native';
-import type { AppStateStatus, NativeEventSubscription } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -22,6 +20,9 @@ import { FakeKeyValueStorage } from '@/platform/testing/FakeKeyValueStorage';
 import { FakeLocalNotifications } from '@/platform/testing/FakeLocalNotifications';
 import { FakeSpeechRecognizer } from '@/platform/testing/FakeSpeechRecognizer';
 import { FakeTimeZone } from '@/platform/testing/FakeTimeZone';
+import { fakeAppState } from '@/platform/testing/fakeAppState';
+
+export { fakeAppState };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -51,24 +52,6 @@ function TimeToolsTestApp() {
       </NavigationContainer>
     </PaperProvider>
   );
-}
-
-/** The app's foreground and background changes, driven by the test. */
-export function fakeAppState() {
-  const listeners = new Set<(state: AppStateStatus) => void>();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    const typed = listener as (state: AppStateStatus) => void;
-    listeners.add(typed);
-    return { remove: () => listeners.delete(typed) } as unknown as NativeEventSubscription;
-  });
-  return {
-    listeners,
-    /** The app goes to the background, then comes back to the foreground. */
-    async leaveAndReturn() {
-      await act(async () => listeners.forEach((l) => l('background')));
-      await act(async () => listeners.forEach((l) => l('active')));
-    },
-  };
 }
 
 export interface TimeToolsOptions {

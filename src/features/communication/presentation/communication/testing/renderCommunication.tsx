@@ -1,6 +1,4 @@
 import { act } from '@testing-library/react-native';
-import { AppState } from 'react-native';
-import type { AppStateStatus, NativeEventSubscription } from 'react-native';
 
 import { navigationRef } from '@/app/TamselApp';
 import { deliverScreenResult } from '@/core/navigation/screenResults';
@@ -13,29 +11,9 @@ import { FakeLinkLauncher } from '@/platform/testing/FakeLinkLauncher';
 import { FakeSpeechRecognizer } from '@/platform/testing/FakeSpeechRecognizer';
 import { CommunicationReturnService } from '@/features/communication/services/CommunicationReturnService';
 import { DeviceEmailLauncher } from '@/features/communication/services/DeviceEmailLauncher';
+import { fakeAppState } from '@/platform/testing/fakeAppState';
 
-/**
- * The app's foreground and background changes, played by the test. Replaces React Native's
- * AppState listener registration until `jest.restoreAllMocks()`.
- */
-export function fakeAppState() {
-  const listeners = new Set<(state: AppStateStatus) => void>();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    listeners.add(listener as (state: AppStateStatus) => void);
-    return { remove: () => listeners.delete(listener as (state: AppStateStatus) => void) } as NativeEventSubscription;
-  });
-  return {
-    listeners,
-    /** The app goes to the background, then comes back to the foreground. */
-    leaveAndReturn() {
-      act(() => listeners.forEach((l) => l('background')));
-      act(() => listeners.forEach((l) => l('active')));
-    },
-    change(state: AppStateStatus) {
-      act(() => listeners.forEach((l) => l(state)));
-    },
-  };
-}
+export { fakeAppState };
 
 /** A link launcher whose answers the test gives later, one per link. */
 export class PendingLinkLauncher implements LinkLauncher {
