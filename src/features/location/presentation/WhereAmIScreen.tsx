@@ -8,11 +8,11 @@ import { useAppSettings } from '@/core/settings/AppSettingsScope';
 import { CollapsibleIntroduction } from '@/core/ui/CollapsibleIntroduction';
 import { TamselPage } from '@/core/ui/TamselPage';
 import type { TamselPaperTheme } from '@/core/ui/TamselTheme';
+import { useTimedMessage } from '@/core/ui/useTimedMessage';
 import { CurrentLocationControls } from './CurrentLocationControls';
 import { PageButton } from './locationWidgets';
 import { MessageLocationDialog } from './MessageLocationDialog';
 import { ParkingControls } from './ParkingControls';
-import { ShortMessage, useShortMessages } from './ShortMessage';
 import { useCurrentLocation } from './useCurrentLocation';
 import { useLocationMessage } from './useLocationMessage';
 import { useParkedPlace } from './useParkedPlace';
@@ -37,7 +37,7 @@ export function WhereAmIScreen({ confirmationMs = parkedConfirmationMs }: WhereA
   const settings = useAppSettings();
   const { colors } = useTheme<TamselPaperTheme>();
   const navigation = useNavigation<Navigation>();
-  const messages = useShortMessages();
+  const messages = useTimedMessage();
   const location = useCurrentLocation(messages.show);
   const place = useParkedPlace({ confirmationMs, onNoPosition: location.show, showMessage: messages.show });
   const message = useLocationMessage(location.latest, messages.show);
@@ -73,7 +73,7 @@ export function WhereAmIScreen({ confirmationMs = parkedConfirmationMs }: WhereA
       </View>
 
       <MessageLocationDialog request={message.request} onClose={message.answer} />
-      <ShortMessage messages={messages} />
+      {messages.view}
     </TamselPage>
   );
 }
